@@ -1,0 +1,269 @@
+import Fraction from "fraction.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { onDebugPrint } from "../platform/debugLog";
+import {
+  cubicCoefficients,
+  exponentialCoefficients,
+  fitCubic,
+  fitExponential,
+  fitLinear,
+  fitLogarithmic,
+  fitPower,
+  fitQuadratic,
+  linearCoefficients,
+  logarithmicCoefficients,
+  powerCoefficients,
+  quadraticCoefficients,
+  regressionFits,
+} from "./regression";
+
+/** The exact rational value of a double. */
+function exact(value: number): Fraction {
+  let scaled = value;
+  let denominator = 1n;
+  while (!Number.isInteger(scaled)) {
+    scaled *= 2;
+    denominator *= 2n;
+  }
+  return new Fraction(BigInt(scaled), denominator);
+}
+
+function bitLength(value: bigint): number {
+  return value.toString(2).length;
+}
+
+/** The double nearest (to within an ulp) to an exact fraction. */
+function toDouble(fraction: Fraction): number {
+  if (fraction.n === 0n) return 0;
+  const shift = bitLength(fraction.n) - bitLength(fraction.d) - 64;
+  const quotient =
+    shift >= 0
+      ? fraction.n / (fraction.d << BigInt(shift))
+      : (fraction.n << BigInt(-shift)) / fraction.d;
+  return Number(fraction.s) * Number(quotient) * 2 ** shift;
+}
+
+/**
+ * Least squares computed exactly: the normal equations (BᵀB)·c = Bᵀt of the design matrix B
+ * (one row of basis values per point) solved by exact Gaussian elimination.
+ */
+function exactLeastSquares(design: number[][], targets: number[]): number[] {
+  const size = design[0]?.length ?? 0;
+  const rows = design.map((row) => row.map(exact));
+  const t = targets.map(exact);
+  const system = Array.from({ length: size }, (_, r) => [
+    ...Array.from({ length: size }, (_, c) =>
+      rows.reduce((acc, row) => acc.add(row[r]!.mul(row[c]!)), new Fraction(0)),
+    ),
+    rows.reduce((acc, row, i) => acc.add(row[r]!.mul(t[i]!)), new Fraction(0)),
+  ]);
+  for (let col = 0; col < size; col++) {
+    const pivotIndex = system.findIndex((row, r) => r >= col && !row[col]!.equals(0));
+    [system[col], system[pivotIndex]] = [system[pivotIndex]!, system[col]!];
+    const pivotRow = system[col]!;
+    system.forEach((row, r) => {
+      if (r === col) return;
+      const factor = row[col]!.div(pivotRow[col]!);
+      row.forEach((value, c) => (row[c] = value.sub(factor.mul(pivotRow[c]!))));
+    });
+  }
+  return system.map((row, r) => toDouble(row[size]!.div(row[r]!)));
+}
+
+function expectRelativelyClose(actual: number[], expected: number[]) {
+  expect(actual).toHaveLength(expected.length);
+  actual.forEach((value, i) => {
+    const reference = expected[i]!;
+    expect(Math.abs(value - reference)).toBeLessThanOrEqual(1e-9 * Math.abs(reference));
+  });
+}
+
+/** A fixed, irregular disturbance so that no model fits the data exactly. */
+const noise = (i: number) => 0.3 * Math.sin(12.9898 * i) + 0.1 * Math.cos(78.233 * i * i);
+
+const noisyXs = Array.from({ length: 17 }, (_, i) => 0.5 + 0.37 * i);
+
+function noisy(model: (x: number) => number) {
+  return noisyXs.map((x, i) => model(x) + noise(i));
+}
+
+describe("regression fits on exact data", () => {
+  const threeEHalf = [0, 1, 2].map((x) => [x, 3 * Math.exp(0.5 * x)]);
+  const twoLnPlusOne = [1, 2, 4].map((x) => [x, 2 * Math.log(x) + 1]);
+  it.each([
+    [
+      "fitLinear",
+      [
+        [1, 3],
+        [2, 5],
+        [3, 7],
+      ],
+      "2.00*x+1.00",
+      fitLinear,
+    ],
+    [
+      "fitLinear",
+      [
+        [1, 0],
+        [2, 1],
+      ],
+      "1.00*x+-1.00",
+      fitLinear,
+    ],
+    [
+      "fitPower",
+      [
+        [1, 2],
+        [2, 16],
+        [3, 54],
+      ],
+      "2.00*x^3.00",
+      fitPower,
+    ],
+    ["fitExponential", threeEHalf, "3.00 e^(0.50x)", fitExponential],
+    [
+      "fitExponential",
+      [
+        [0, 2],
+        [1, 4],
+        [2, 8],
+      ],
+      "2.00 e^(0.69x)",
+      fitExponential,
+    ],
+    ["fitLogarithmic", twoLnPlusOne, "2.00 * ln(x) + 1.00", fitLogarithmic],
+    [
+      "fitQuadratic",
+      [
+        [0, 1],
+        [1, 6],
+        [2, 15],
+        [3, 28],
+      ],
+      "2.00* x^2 + 3.00* x + 1.00",
+      fitQuadratic,
+    ],
+    [
+      "fitCubic",
+      [
+        [0, 1],
+        [1, 4],
+        [2, 15],
+        [3, 40],
+      ],
+      "1.00* x^3 + 1.00 * x^2 + 1.00 * x + 1.00",
+      fitCubic,
+    ],
+  ])("%s on %j gives %s", (_, points, text, fit) => {
+    const xs = points.map(([x = NaN]) => x);
+    const ys = points.map(([, y = NaN]) => y);
+    expect(fit(xs, ys, 2)).toBe(text);
+  });
+
+  it("writes the coefficients with the given number of decimals", () => {
+    expect(fitLinear([1, 2, 3], [3, 5, 7], 10)).toBe("2.0000000000*x+1.0000000000");
+    expect(fitQuadratic([0, 1, 2, 3], [1, 6, 15, 28], 1)).toBe("2.0* x^2 + 3.0* x + 1.0");
+  });
+
+  it("leaves its input lists unchanged", () => {
+    const xs = [1, 2, 4];
+    const ys = [1, 3, 4];
+    for (const fit of Object.values(regressionFits)) fit(xs, ys, 2);
+    expect([xs, ys]).toEqual([
+      [1, 2, 4],
+      [1, 3, 4],
+    ]);
+  });
+});
+
+describe("regression fits against exact least squares on noisy data", () => {
+  const ln = Math.log;
+  it.each([
+    ["linear", linearCoefficients, (x: number) => 1.7 * x - 0.4, (x: number) => [x, 1]],
+    [
+      "logarithmic",
+      logarithmicCoefficients,
+      (x: number) => 2.3 * ln(x) + 0.8,
+      (x: number) => [ln(x), 1],
+    ],
+    [
+      "quadratic",
+      quadraticCoefficients,
+      (x: number) => 0.9 * x * x - 2 * x + 3,
+      (x: number) => [x * x, x, 1],
+    ],
+    [
+      "cubic",
+      cubicCoefficients,
+      (x: number) => 0.5 * x ** 3 - 1.2 * x * x + 0.7 * x + 2,
+      (x: number) => [x ** 3, x * x, x, 1],
+    ],
+  ])("%s fit", (_, coefficients, model, basis) => {
+    const ys = noisy(model);
+    expectRelativelyClose(coefficients(noisyXs, ys), exactLeastSquares(noisyXs.map(basis), ys));
+  });
+
+  // These models are fitted as straight lines in ln y; the reference returns [b, ln a].
+  it.each([
+    [
+      "exponential",
+      exponentialCoefficients,
+      (x: number) => 1.5 * Math.exp(0.4 * x),
+      (x: number) => [x, 1],
+    ],
+    ["power", powerCoefficients, (x: number) => 2.5 * x ** 1.3, (x: number) => [Math.log(x), 1]],
+  ])("%s fit", (_, coefficients, model, basis) => {
+    const ys = noisy(model).map((y) => Math.abs(y) + 0.1);
+    const [b = NaN, lnA = NaN] = exactLeastSquares(noisyXs.map(basis), ys.map(Math.log));
+    expectRelativelyClose(coefficients(noisyXs, ys), [Math.exp(lnA), b]);
+  });
+});
+
+describe("regression fits on degenerate data", () => {
+  it.each([
+    ["fitLinear, all x equal", fitLinear, [2, 2], [1, 3], "NaN*x+NaN"],
+    ["fitLogarithmic, all x equal", fitLogarithmic, [3, 3], [1, 2], "NaN * ln(x) + NaN"],
+    ["fitLogarithmic, an x below zero", fitLogarithmic, [-1, 2], [1, 2], "NaN * ln(x) + NaN"],
+    ["fitPower, an x of zero", fitPower, [0, 1, 2], [1, 2, 3], "NaN*x^NaN"],
+    ["fitPower, a y below zero", fitPower, [1, 2], [-1, 2], "NaN*x^NaN"],
+    ["fitExponential, a y of zero", fitExponential, [1, 2], [0, 2], "NaN e^(NaNx)"],
+    ["fitQuadratic, all x equal", fitQuadratic, [1, 1, 1], [1, 2, 3], "NaN* x^2 + NaN* x + NaN"],
+    [
+      "fitCubic, three distinct x",
+      fitCubic,
+      [0, 1, 2, 0, 1, 2],
+      [1, 2, 5, 1, 2, 5],
+      "NaN* x^3 + NaN * x^2 + NaN * x + NaN",
+    ],
+  ])("%s", (_, fit, xs, ys, text) => {
+    expect(fit(xs, ys, 2)).toBe(text);
+  });
+});
+
+describe("regression debug lines", () => {
+  let lines: string[] = [];
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    lines = [];
+    stop = onDebugPrint((line) => lines.push(line));
+  });
+  afterEach(() => stop());
+
+  it("fitLinear prints its coefficients in their shortest form", () => {
+    fitLinear([1, 2, 3], [3, 5, 7], 2);
+    expect(lines).toEqual(["2.0*x+1.0"]);
+  });
+
+  it("fitLogarithmic prints the goodness of the fit", () => {
+    fitLogarithmic([1, 2, 3, 4], [1, 3, 3, 5], 2);
+    const yMean = 3;
+    const [a, b] = logarithmicCoefficients([1, 2, 3, 4], [1, 3, 3, 5]);
+    const ssReg = [1, 2, 3, 4].reduce((acc, x) => acc + (a * Math.log(x) + b - yMean) ** 2, 0);
+    expect(lines).toEqual([
+      "yHatMean: 3.0",
+      `ssReg: ${ssReg}`,
+      "ssTot: 8.0",
+      `rSquared: ${ssReg / 8}`,
+    ]);
+  });
+});

@@ -1,0 +1,180 @@
+/**
+ * The six regression fits of the calculator's regression mode. Each fit takes the x and y
+ * values of the data points (equal lengths of at least 2, checked by the caller) and returns
+ * the fitted curve as formula text in x, its coefficients written with `pointCount` decimals.
+ *
+ * The fits check nothing: degenerate data (all x equal, a logarithm of x ≤ 0 or y ≤ 0) gives
+ * infinite or not-a-number coefficients, which are written as such ("NaN*x+NaN").
+ */
+
+import { debugPrint } from "../platform/debugLog";
+import { doubleToText } from "./doubleToText";
+import { formatByPointCount } from "./formatByPointCount";
+import { solveByCramer } from "./cramer";
+
+type Values = readonly number[];
+
+/** The regression type labels by which the calculator page picks a fit. */
+export type RegressionType = "线性" | "对数" | "指数" | "幂" | "平方" | "立方";
+
+export type Fit = (xs: Values, ys: Values, pointCount: number) => string;
+
+function sum(values: Values): number {
+  let total = 0;
+  for (const value of values) total += value;
+  return total;
+}
+
+function mean(values: Values): number {
+  return sum(values) / values.length;
+}
+
+/** Least-squares line y = a·x + b, from the centred sums: [a, b]. */
+export function linearCoefficients(xs: Values, ys: Values): [number, number] {
+  const xMean = mean(xs);
+  const yMean = mean(ys);
+  let sxy = 0;
+  let sxx = 0;
+  xs.forEach((x, i) => {
+    const dx = x - xMean;
+    sxy += dx * ((ys[i] ?? NaN) - yMean);
+    sxx += dx * dx;
+  });
+  const a = sxy / sxx;
+  return [a, yMean - a * xMean];
+}
+
+/** Least squares of ln y against u in closed form, for models y = a·e^(b·u): [a, b]. */
+function logLinearCoefficients(us: Values, ys: Values): [number, number] {
+  const n = us.length;
+  let su = 0;
+  let sv = 0;
+  let suu = 0;
+  let suv = 0;
+  us.forEach((u, i) => {
+    const v = Math.log(ys[i] ?? NaN);
+    su += u;
+    sv += v;
+    suu += u * u;
+    suv += u * v;
+  });
+  const b = (n * suv - su * sv) / (n * suu - su * su);
+  return [Math.exp((sv - b * su) / n), b];
+}
+
+/** y = a·x^b, fitted on the logarithms of both coordinates: [a, b]. */
+export function powerCoefficients(xs: Values, ys: Values): [number, number] {
+  return logLinearCoefficients(xs.map(Math.log), ys);
+}
+
+/** y = a·e^(b·x), fitted on the logarithm of y: [a, b]. */
+export function exponentialCoefficients(xs: Values, ys: Values): [number, number] {
+  return logLinearCoefficients(xs, ys);
+}
+
+/** y = a·ln(x) + b, the least-squares line through the points (ln x, y): [a, b]. */
+export function logarithmicCoefficients(xs: Values, ys: Values): [number, number] {
+  return linearCoefficients(xs.map(Math.log), ys);
+}
+
+/**
+ * The normal equations of the polynomial of the given degree: row r and column c hold
+ * Σ x^(2·degree − r − c), the right-hand side of row r Σ x^(degree − r)·y.
+ */
+function polynomialNormalEquations(
+  xs: Values,
+  ys: Values,
+  degree: number,
+): { matrix: number[][]; rhs: number[] } {
+  const powerSums = new Array<number>(2 * degree + 1).fill(0);
+  const momentSums = new Array<number>(degree + 1).fill(0);
+  xs.forEach((x, i) => {
+    const y = ys[i] ?? NaN;
+    let power = 1;
+    for (let k = 0; k <= 2 * degree; k++) {
+      powerSums[k] = (powerSums[k] ?? 0) + power;
+      if (k <= degree) momentSums[k] = (momentSums[k] ?? 0) + power * y;
+      power *= x;
+    }
+  });
+  const size = degree + 1;
+  const matrix = Array.from({ length: size }, (_, r) =>
+    Array.from({ length: size }, (_, c) => powerSums[2 * degree - r - c] ?? NaN),
+  );
+  const rhs = Array.from({ length: size }, (_, r) => momentSums[degree - r] ?? NaN);
+  return { matrix, rhs };
+}
+
+/** y = a·x² + b·x + c by Cramer's rule on the normal equations: [a, b, c]. */
+export function quadraticCoefficients(xs: Values, ys: Values): number[] {
+  const { matrix, rhs } = polynomialNormalEquations(xs, ys, 2);
+  return solveByCramer(matrix, rhs);
+}
+
+/**
+ * y = a·x³ + b·x² + c·x + d: a, b and c by Cramer's rule on the normal equations, d from
+ * the last of them, d = (Σy − a·Σx³ − b·Σx² − c·Σx) / n.
+ */
+export function cubicCoefficients(xs: Values, ys: Values): number[] {
+  const { matrix, rhs } = polynomialNormalEquations(xs, ys, 3);
+  const [a = NaN, b = NaN, c = NaN] = solveByCramer(matrix, rhs, 3);
+  const [sx3 = NaN, sx2 = NaN, sx = NaN] = matrix[3] ?? [];
+  const d = ((rhs[3] ?? NaN) - a * sx3 - b * sx2 - c * sx) / xs.length;
+  return [a, b, c, d];
+}
+
+/** Writes each coefficient followed by the connector text of the same position. */
+function curveText(coefficients: Values, connectors: readonly string[], pointCount: number) {
+  return coefficients
+    .map((value, i) => formatByPointCount(value, pointCount) + (connectors[i] ?? ""))
+    .join("");
+}
+
+export function fitLinear(xs: Values, ys: Values, pointCount: number): string {
+  const [a, b] = linearCoefficients(xs, ys);
+  debugPrint(`${doubleToText(a)}*x+${doubleToText(b)}`);
+  return curveText([a, b], ["*x+"], pointCount);
+}
+
+export function fitLogarithmic(xs: Values, ys: Values, pointCount: number): string {
+  const [a, b] = logarithmicCoefficients(xs, ys);
+  const yMean = mean(ys);
+  let ssReg = 0;
+  let ssTot = 0;
+  xs.forEach((x, i) => {
+    const fitted = a * Math.log(x) + b;
+    ssReg += (fitted - yMean) ** 2;
+    ssTot += ((ys[i] ?? NaN) - yMean) ** 2;
+  });
+  debugPrint(`yHatMean: ${doubleToText(yMean)}`);
+  debugPrint(`ssReg: ${doubleToText(ssReg)}`);
+  debugPrint(`ssTot: ${doubleToText(ssTot)}`);
+  debugPrint(`rSquared: ${doubleToText(ssReg / ssTot)}`);
+  return curveText([a, b], [" * ln(x) + "], pointCount);
+}
+
+export function fitExponential(xs: Values, ys: Values, pointCount: number): string {
+  return curveText(exponentialCoefficients(xs, ys), [" e^(", "x)"], pointCount);
+}
+
+export function fitPower(xs: Values, ys: Values, pointCount: number): string {
+  return curveText(powerCoefficients(xs, ys), ["*x^"], pointCount);
+}
+
+export function fitQuadratic(xs: Values, ys: Values, pointCount: number): string {
+  return curveText(quadraticCoefficients(xs, ys), ["* x^2 + ", "* x + "], pointCount);
+}
+
+export function fitCubic(xs: Values, ys: Values, pointCount: number): string {
+  return curveText(cubicCoefficients(xs, ys), ["* x^3 + ", " * x^2 + ", " * x + "], pointCount);
+}
+
+/** The fit of each regression type. */
+export const regressionFits: Readonly<Record<RegressionType, Fit>> = {
+  线性: fitLinear,
+  对数: fitLogarithmic,
+  指数: fitExponential,
+  幂: fitPower,
+  平方: fitQuadratic,
+  立方: fitCubic,
+};
