@@ -8,11 +8,11 @@ export interface ScreenSize {
   height: number;
 }
 
-export const globals = {
+export const globals: { proportion: number; screenSize: ScreenSize; pointCount: number } = {
   /** Window width / 360: every interface size is a design value times this. */
   proportion: 1,
   /** The window's size in logical (CSS) pixels. */
-  screenSize: { width: 360, height: 640 } as ScreenSize,
+  screenSize: { width: 360, height: 640 },
   /** Decimal places of every formatted result; replaced by the stored setting on load. */
   pointCount: 2,
 };
