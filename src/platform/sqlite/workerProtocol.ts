@@ -1,0 +1,8 @@
+/** Messages between the page and the database worker. */
+import type { SqlAnswer, SqlRequest } from "./sqlRequests";
+
+export type WorkerCall =
+  { id: number; op: "open"; fileName: string } | ({ id: number } & SqlRequest);
+
+export type WorkerReply =
+  { id: number; ok: true; answer: SqlAnswer } | { id: number; ok: false; error: string };

@@ -1,0 +1,76 @@
+/**
+ * A modal dialog over a dimmed background. A tap on the background closes it without a choice.
+ */
+import type { ComponentChildren } from "preact";
+
+export interface ModalDialogProps {
+  title: string;
+  titleColor?: string;
+  background?: string;
+  cornerRadius?: number;
+  onBarrierTap: () => void;
+  children: ComponentChildren;
+  /** The action row under the content. */
+  actions: ComponentChildren;
+  actionsJustify?: "flex-end" | "space-evenly";
+}
+
+export function ModalDialog({
+  title,
+  titleColor = "#1F1F1F",
+  background = "#FFFFFF",
+  cornerRadius = 28,
+  onBarrierTap,
+  children,
+  actions,
+  actionsJustify = "flex-end",
+}: ModalDialogProps) {
+  return (
+    <div
+      data-testid="dialog-barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onBarrierTap();
+      }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "rgba(0, 0, 0, 0.54)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "auto",
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        style={{
+          boxSizing: "border-box",
+          minWidth: "280px",
+          maxWidth: "calc(100vw - 80px)",
+          maxHeight: "calc(100vh - 48px)",
+          display: "flex",
+          flexDirection: "column",
+          background,
+          borderRadius: `${cornerRadius}px`,
+          boxShadow: "0 8px 24px rgba(0, 0, 0, 0.25)",
+        }}
+      >
+        <div style={{ padding: "24px 24px 0", color: titleColor, fontSize: "20px" }}>{title}</div>
+        <div style={{ padding: "16px 24px 24px", overflowY: "auto", minHeight: 0 }}>{children}</div>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: actionsJustify,
+            flexWrap: "wrap",
+            gap: "8px",
+            padding: "0 24px 24px",
+          }}
+        >
+          {actions}
+        </div>
+      </div>
+    </div>
+  );
+}
