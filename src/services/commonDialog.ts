@@ -1,46 +1,40 @@
 /** The store-rating dialog of the rating prompt. */
+import { buildSettings } from "../app/buildSettings";
+import { ratePrompt, type RatePrompt } from "../app/ratePrompt";
+import { openStorePage } from "../platform/appStore";
 import { debugPrint } from "../platform/debugLog";
 import { overlay } from "./overlay/overlayState";
 
-/** What the rating prompt records for each answer, and how it opens the app's store page. */
-export interface RatePromptAnswers {
-  /** The user rates: the prompt never opens again. */
-  rate(): void;
-  /** Later: the earliest next time moves on and the launch count drops. */
-  later(): void;
-  /** The user refuses: the prompt never opens again. */
-  no(): void;
-  /** Opens this app's page in the app store. */
-  launchStore(): void;
-}
+/** What the dialog records through the rating prompt. */
+export type RateDialogPrompt = Pick<RatePrompt, "recordRate" | "recordLater" | "recordNo">;
 
 export class CommonDialog {
   /**
-   * Opens the rating dialog. The browser has no native review request, so the app's own dialog
-   * is used everywhere. Closing it without a button counts as "later".
+   * Opens the rating dialog. A browser offers no native review request, so the app's own
+   * dialog is used on every platform. Closing it without a button counts as "later".
    */
-  static showRateDialog(prompt: RatePromptAnswers): void {
+  static showRateDialog(prompt: RateDialogPrompt = ratePrompt): void {
     const close = overlay.openDialog(
       {
         kind: "rate",
         onRate: () => {
           debugPrint('Clicked on "Rate".');
-          prompt.rate();
+          prompt.recordRate();
           close();
-          prompt.launchStore();
+          openStorePage(buildSettings.packageName);
         },
         onLater: () => {
           debugPrint('Clicked on "Later".');
-          prompt.later();
+          prompt.recordLater();
           close();
         },
         onNo: () => {
           debugPrint('Clicked on "No".');
-          prompt.no();
+          prompt.recordNo();
           close();
         },
       },
-      () => prompt.later(),
+      () => prompt.recordLater(),
     );
   }
 }

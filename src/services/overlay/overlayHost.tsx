@@ -2,7 +2,9 @@
  * The overlay layer, mounted once by the app root above the page stack: dialogs, and toasts
  * above them. The layer itself takes no touches; only an open dialog's background does.
  */
+import { useEffect } from "preact/hooks";
 import { useStateBase } from "../../app/useStateBase";
+import { attachDialogHistory } from "./dialogHistory";
 import { overlay, type DialogEntry, type OverlayState } from "./overlayState";
 import { RateDialog } from "./rateDialog";
 import { ResetColorsDialog } from "./resetColorsDialog";
@@ -30,6 +32,7 @@ const layerStyle = { position: "fixed", inset: 0, pointerEvents: "none" } as con
 
 export function OverlayHost({ state = overlay }: { state?: OverlayState }) {
   useStateBase(state);
+  useEffect(() => attachDialogHistory(state), [state]);
   return (
     <>
       <style>{fadeStyles}</style>
