@@ -1,0 +1,387 @@
+/**
+ * Exact rational numbers over big integers, always in lowest terms with the sign on the
+ * numerator. Every value is immutable; every operation returns a new value. Results obey
+ * the work bound of `workLimit` (at most `MAX_EXACT_BITS` bits on either side).
+ */
+import { ArgumentError, FormatException, StateError } from "./numberErrors";
+import { rationalGcd } from "./rationalGcd";
+import { ratioToDouble } from "./ratioToDouble";
+import {
+  bitLength,
+  checkExactBits,
+  checkExactSize,
+  decimalDigitsToBits,
+  log2Magnitude,
+} from "./workLimit";
+
+/** Marks a constructor call whose fields are already normalised and within the bound. */
+const NORMALIZED: unique symbol = Symbol("normalized");
+
+const PARSE_PATTERN = /^([+-]?\d*)(\.\d*)?([eE][+-]?\d+)?$/;
+const SAFE_LIMIT = 1n << 53n;
+const INT64_MAX = (1n << 63n) - 1n;
+const INT64_MIN = -(1n << 63n);
+const LOG2_5 = Math.log2(5);
+const FIXED_PLACES_OF_ENDLESS_DECIMALS = 10;
+
+export class Rational {
+  static readonly zero = new Rational(0n, 1n, NORMALIZED);
+  static readonly one = new Rational(1n, 1n, NORMALIZED);
+
+  /** Carries the sign of the value. */
+  readonly numerator: bigint;
+  /** Always 1 or greater. */
+  readonly denominator: bigint;
+
+  /**
+   * numerator/denominator in lowest terms. A zero denominator fails with an `ArgumentError`
+   * without message; a side beyond the work bound fails with a `WorkLimitException`.
+   */
+  constructor(numerator: bigint, denominator = 1n, form?: typeof NORMALIZED) {
+    if (form === NORMALIZED) {
+      this.numerator = numerator;
+      this.denominator = denominator;
+      return;
+    }
+    if (denominator === 0n) throw new ArgumentError();
+    checkExactSize(numerator);
+    checkExactSize(denominator);
+    if (numerator === 0n) {
+      this.numerator = 0n;
+      this.denominator = 1n;
+      return;
+    }
+    if (denominator < 0n) {
+      numerator = -numerator;
+      denominator = -denominator;
+    }
+    const g = rationalGcd(numerator < 0n ? -numerator : numerator, denominator);
+    this.numerator = g === 1n ? numerator : numerator / g;
+    this.denominator = g === 1n ? denominator : denominator / g;
+  }
+
+  /** n/1 from an integer. */
+  static fromInt(n: number | bigint): Rational {
+    return new Rational(BigInt(n));
+  }
+
+  /**
+   * The exact value of a decimal text such as "-1.5e-3": optional sign, digits, optional
+   * point with digits, optional exponent; no white space. Any other text fails with a
+   * `FormatException` ("abc is not a valid format"), and so does a text without digits.
+   */
+  static parse(text: string): Rational {
+    const match = PARSE_PATTERN.exec(text);
+    if (match === null) throw new FormatException(`${text} is not a valid format`);
+    const signAndDigits = match[1] ?? "";
+    const fraction = (match[2] ?? ".").slice(1);
+    const negative = signAndDigits.startsWith("-");
+    const integerDigits = /^[+-]/.test(signAndDigits) ? signAndDigits.slice(1) : signAndDigits;
+    const digits = integerDigits + fraction;
+    if (digits === "") throw new FormatException(`No digits in "${text}"`);
+
+    const significant = digits.replace(/^0+/, "");
+    if (significant === "") return Rational.zero;
+    // value = significant digits · 10^scale
+    const scale = Number((match[3] ?? "e0").slice(1)) - fraction.length;
+    checkExactBits(decimalDigitsToBits(significant.length - 1 + Math.max(0, scale)));
+    checkExactBits(decimalDigitsToBits(Math.max(0, -scale)));
+    const magnitude = BigInt(significant);
+    const numerator = negative ? -magnitude : magnitude;
+    return scale >= 0
+      ? new Rational(numerator * 10n ** BigInt(scale))
+      : new Rational(numerator, 10n ** BigInt(-scale));
+  }
+
+  add(y: Rational): Rational {
+    return sum(this.numerator, this.denominator, y.numerator, y.denominator);
+  }
+
+  subtract(y: Rational): Rational {
+    return sum(this.numerator, this.denominator, -y.numerator, y.denominator);
+  }
+
+  multiply(y: Rational): Rational {
+    return product(this.numerator, this.denominator, y.numerator, y.denominator);
+  }
+
+  /** x / y; a zero divisor fails with an `ArgumentError` without message. */
+  divide(y: Rational): Rational {
+    const c = y.numerator;
+    if (c === 0n) throw new ArgumentError();
+    return c < 0n
+      ? product(this.numerator, this.denominator, -y.denominator, -c)
+      : product(this.numerator, this.denominator, y.denominator, c);
+  }
+
+  /** x − truncate(x / y) · y: the result has the sign of x. */
+  remainder(y: Rational): Rational {
+    if (y.numerator === 0n) throw new ArgumentError();
+    const b = this.denominator;
+    const d = y.denominator;
+    if (b === 1n && d === 1n) return integer(this.numerator % y.numerator);
+    // Over the common denominator b·d/g the remainder is that of the two numerators.
+    const g = rationalGcd(b, d);
+    const dividend = this.numerator * (d / g);
+    const divisor = y.numerator * (b / g);
+    return new Rational(dividend % divisor, b * (d / g));
+  }
+
+  /** x modulo y, in [0, abs(y)). */
+  modulo(y: Rational): Rational {
+    const r = this.remainder(y);
+    if (r.numerator === 0n || !this.isNegative()) return r;
+    return r.add(y.abs());
+  }
+
+  negate(): Rational {
+    return new Rational(-this.numerator, this.denominator, NORMALIZED);
+  }
+
+  abs(): Rational {
+    return this.numerator < 0n ? this.negate() : this;
+  }
+
+  /** denominator/numerator; the inverse of zero fails with an `ArgumentError`. */
+  inverse(): Rational {
+    const n = this.numerator;
+    if (n === 0n) throw new ArgumentError();
+    return n < 0n
+      ? new Rational(-this.denominator, -n, NORMALIZED)
+      : new Rational(this.denominator, n, NORMALIZED);
+  }
+
+  /** x^n for an integer n; a negative n raises the inverse. */
+  pow(exponent: number | bigint): Rational {
+    const k = BigInt(exponent);
+    if (k < 0n) return this.inverse().pow(-k);
+    if (k === 0n) return Rational.one;
+    const n = this.numerator;
+    const d = this.denominator;
+    if (k === 1n) return this;
+    if (d === 1n && n >= -1n && n <= 1n) return n === -1n && k % 2n === 0n ? Rational.one : this;
+    const larger = d > n && d > -n ? d : n;
+    checkExactBits(Number(k) * log2Magnitude(larger));
+    // Powers of coprime numbers stay coprime.
+    return normalized(n ** k, d ** k);
+  }
+
+  /** The integer part, rounded toward zero. */
+  truncate(): Rational {
+    return this.denominator === 1n ? this : integer(this.numerator / this.denominator);
+  }
+
+  floor(): Rational {
+    if (this.denominator === 1n) return this;
+    const t = this.numerator / this.denominator;
+    return integer(this.numerator < 0n ? t - 1n : t);
+  }
+
+  ceil(): Rational {
+    if (this.denominator === 1n) return this;
+    const t = this.numerator / this.denominator;
+    return integer(this.numerator < 0n ? t : t + 1n);
+  }
+
+  /** The nearest integer, halves away from zero. */
+  round(): Rational {
+    if (this.denominator === 1n) return this;
+    const n = this.numerator;
+    const rounded = roundedMagnitude(n < 0n ? -n : n, this.denominator, 1n);
+    return integer(n < 0n ? -rounded : rounded);
+  }
+
+  signum(): number {
+    return this.numerator < 0n ? -1 : this.numerator > 0n ? 1 : 0;
+  }
+
+  isNegative(): boolean {
+    return this.numerator < 0n;
+  }
+
+  isInteger(): boolean {
+    return this.denominator === 1n;
+  }
+
+  /** The integer part as a big integer, rounded toward zero. */
+  toBigInt(): bigint {
+    return this.numerator / this.denominator;
+  }
+
+  /** `toBigInt` clamped to the signed 64-bit range. */
+  toInt(): bigint {
+    const t = this.toBigInt();
+    return t > INT64_MAX ? INT64_MAX : t < INT64_MIN ? INT64_MIN : t;
+  }
+
+  /** The double nearest to the exact value; ±Infinity beyond the double range. */
+  toDouble(): number {
+    const n = this.numerator;
+    const d = this.denominator;
+    if (d < SAFE_LIMIT && n < SAFE_LIMIT && n > -SAFE_LIMIT) return Number(n) / Number(d);
+    return ratioToDouble(n, d);
+  }
+
+  /** Negative, zero or positive as x is below, equal to or above y. */
+  compareTo(y: Rational): number {
+    const b = this.denominator;
+    const d = y.denominator;
+    const left = b === d ? this.numerator : this.numerator * d;
+    const right = b === d ? y.numerator : y.numerator * b;
+    return left < right ? -1 : left > right ? 1 : 0;
+  }
+
+  lessThan(y: Rational): boolean {
+    return this.compareTo(y) < 0;
+  }
+
+  lessThanOrEqual(y: Rational): boolean {
+    return this.compareTo(y) <= 0;
+  }
+
+  greaterThan(y: Rational): boolean {
+    return this.compareTo(y) > 0;
+  }
+
+  greaterThanOrEqual(y: Rational): boolean {
+    return this.compareTo(y) >= 0;
+  }
+
+  /** True for a `Rational` of the same value; false for anything else. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Rational &&
+      other.numerator === this.numerator &&
+      other.denominator === this.denominator
+    );
+  }
+
+  /** A 32-bit hash of numerator + 31 · denominator; equal values hash alike. */
+  hashCode(): number {
+    return Number(BigInt.asIntN(32, this.numerator + 31n * this.denominator));
+  }
+
+  /** True when the value has a finite decimal expansion (the denominator is 2^i · 5^j). */
+  hasFinitePrecision(): boolean {
+    return fiveExponent(withoutTwos(this.denominator)) !== null;
+  }
+
+  /**
+   * The number of decimals of the finite expansion; a value without one fails with a
+   * `StateError` "This number has an infinite precision: " + the value.
+   */
+  precision(): number {
+    const d = this.denominator;
+    const fives = fiveExponent(withoutTwos(d));
+    if (fives === null) {
+      throw new StateError(`This number has an infinite precision: ${this.toString()}`);
+    }
+    return Math.max(twoExponent(d), fives);
+  }
+
+  /**
+   * The value with `places` decimals, rounded exactly, halves away from zero. The sign follows
+   * the value (−0.004 at 2 places is "-0.00") except at 0 places (−0.4 is "0"); a negative
+   * count gives the rounded integer followed by the point ("3." for 2.5).
+   */
+  toStringAsFixed(places: number | bigint): string {
+    const k = BigInt(places);
+    if (k === 0n) return this.round().numerator.toString();
+    if (k > 0n) checkExactBits(decimalDigitsToBits(Number(k)));
+    const scale = k > 0n ? 10n ** k : 1n;
+    const n = this.numerator;
+    const scaled = roundedMagnitude(n < 0n ? -n : n, this.denominator, scale);
+    const sign = n < 0n ? "-" : "";
+    const fractionDigits = k > 0n ? (scaled % scale).toString().padStart(Number(k), "0") : "";
+    return `${sign}${scaled / scale}.${fractionDigits}`;
+  }
+
+  /**
+   * The decimal text of the value: all digits of an integer, exactly the digits of a finite
+   * expansion ("0.125"), otherwise 10 decimals without trailing zeros ("0.3333333333", "-0").
+   */
+  toDecimalString(): string {
+    if (this.denominator === 1n) return this.numerator.toString();
+    if (this.hasFinitePrecision()) return this.toStringAsFixed(this.precision());
+    return withoutTrailingZeros(this.toStringAsFixed(FIXED_PLACES_OF_ENDLESS_DECIMALS));
+  }
+
+  /** "0", "7" or "-1/3". */
+  toString(): string {
+    return this.denominator === 1n
+      ? this.numerator.toString()
+      : `${this.numerator}/${this.denominator}`;
+  }
+}
+
+/** a/b + c/d for reduced operands, reducing only by the factors the denominators share. */
+function sum(a: bigint, b: bigint, c: bigint, d: bigint): Rational {
+  if (b === 1n && d === 1n) return integer(a + c);
+  if (b === d) return new Rational(a + c, b);
+  const g = rationalGcd(b, d);
+  if (g === 1n) return normalized(a * d + c * b, b * d);
+  const bOverG = b / g;
+  const t = a * (d / g) + c * bOverG;
+  const h = rationalGcd(t < 0n ? -t : t, g);
+  return h === 1n ? normalized(t, bOverG * d) : normalized(t / h, bOverG * (d / h));
+}
+
+/** (a/b) · (c/d) for reduced operands and d > 0, cancelling across before multiplying. */
+function product(a: bigint, b: bigint, c: bigint, d: bigint): Rational {
+  if (b === 1n && d === 1n) return integer(a * c);
+  const g1 = rationalGcd(a < 0n ? -a : a, d);
+  const g2 = rationalGcd(c < 0n ? -c : c, b);
+  const n = (g1 === 1n ? a : a / g1) * (g2 === 1n ? c : c / g2);
+  return normalized(n, (g2 === 1n ? b : b / g2) * (g1 === 1n ? d : d / g1));
+}
+
+/** A value whose fields are already in lowest terms, checked against the work bound. */
+function normalized(n: bigint, d: bigint): Rational {
+  if (n === 0n) return Rational.zero;
+  checkExactSize(n);
+  checkExactSize(d);
+  return new Rational(n, d, NORMALIZED);
+}
+
+function integer(n: bigint): Rational {
+  return normalized(n, 1n);
+}
+
+/** round(a/d · scale) for a ≥ 0, halves up. */
+function roundedMagnitude(a: bigint, d: bigint, scale: bigint): bigint {
+  return (2n * a * scale + d) / (2n * d);
+}
+
+/** The exponent of 2 in d > 0. */
+function twoExponent(d: bigint): number {
+  return bitLength(d & -d) - 1;
+}
+
+function withoutTwos(d: bigint): bigint {
+  return d >> BigInt(twoExponent(d));
+}
+
+/** k when m = 5^k, otherwise null. */
+function fiveExponent(m: bigint): number | null {
+  if (m < SAFE_LIMIT) {
+    let x = Number(m);
+    let k = 0;
+    while (x % 5 === 0) {
+      x /= 5;
+      k += 1;
+    }
+    return x === 1 ? k : null;
+  }
+  // 5^k has floor(k · log2 5) + 1 bits, so k lies next to this estimate.
+  const estimate = Math.floor((bitLength(m) - 1) / LOG2_5);
+  for (let k = estimate - 1; k <= estimate + 1; k++) {
+    if (5n ** BigInt(k) === m) return k;
+  }
+  return null;
+}
+
+/** Drops trailing zeros after the point, then a trailing point. */
+function withoutTrailingZeros(text: string): string {
+  if (!text.includes(".")) return text;
+  return text.replace(/\.?0*$/, "");
+}

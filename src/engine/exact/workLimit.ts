@@ -1,0 +1,62 @@
+/**
+ * The bound on exact work. Every numerator and denominator that the exact numbers hold has
+ * at most `MAX_EXACT_BITS` bits (about 4932 decimal digits); at that size one operation takes
+ * about a millisecond. Work whose cost grows with the size of its result (a power, a parse
+ * exponent, a factorial, rounding to many places) checks an estimate first with
+ * `checkExactBits`, so it fails at once with a `WorkLimitException` instead of running for
+ * minutes:
+ *
+ *     checkExactBits(decimalDigitsToBits(places)); // before computing 10^places
+ *
+ * `Rational` already applies the bound to each of its results and to the text it parses.
+ */
+import { WorkLimitException } from "./numberErrors";
+
+/** Largest bit length of a numerator or denominator. */
+export const MAX_EXACT_BITS = 16384;
+
+/** The message of every `WorkLimitException` raised at the bound. */
+export const WORK_LIMIT_MESSAGE = "Number too large for exact calculation";
+
+const LIMIT = 1n << BigInt(MAX_EXACT_BITS);
+const LOG2_10 = Math.log2(10);
+const SAFE_LIMIT = 1n << 53n;
+
+/** Fails with a `WorkLimitException` when a result of `bits` bits would pass the bound. */
+export function checkExactBits(bits: number): void {
+  if (!(bits <= MAX_EXACT_BITS)) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
+}
+
+/** Fails with a `WorkLimitException` when `n` has more than `MAX_EXACT_BITS` bits. */
+export function checkExactSize(n: bigint): void {
+  if (n >= LIMIT || n <= -LIMIT) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
+}
+
+/** The number of bits of a number with `digits` decimal digits (a lower bound, rounded down). */
+export function decimalDigitsToBits(digits: number): number {
+  return Math.floor(digits * LOG2_10);
+}
+
+/** The number of bits of abs(n); 0 for 0. */
+export function bitLength(n: bigint): number {
+  const m = n < 0n ? -n : n;
+  if (m < SAFE_LIMIT) return safeBitLength(Number(m));
+  const hex = m.toString(16);
+  return (hex.length - 1) * 4 + safeBitLength(parseInt(hex.charAt(0), 16));
+}
+
+/** The number of bits of a non-negative safe integer. */
+export function safeBitLength(x: number): number {
+  if (x === 0) return 0;
+  let e = Math.floor(Math.log2(x));
+  if (2 ** e > x) e -= 1;
+  else if (2 ** (e + 1) <= x) e += 1;
+  return e + 1;
+}
+
+/** log2 of abs(n) for n ≠ 0, close enough to estimate the size of a power. */
+export function log2Magnitude(n: bigint): number {
+  const m = n < 0n ? -n : n;
+  const asDouble = Number(m);
+  return Number.isFinite(asDouble) ? Math.log2(asDouble) : bitLength(m);
+}
