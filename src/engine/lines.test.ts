@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { insertImplicitMultiplication, lineFromTwoSamples } from "./lines";
+
+describe("insertImplicitMultiplication", () => {
+  it.each([
+    ["2x", "2*x"],
+    ["x2", "x*2"],
+    ["3sin(x)", "3*sin(x)"],
+    ["sin2x", "sin*2*x"],
+    ["2.5x", "2.5*x"],
+    [".5x", ".5*x"],
+    ["12", "12"],
+    ["x^2", "x^2"],
+    ["2(x+1)", "2(x+1)"],
+    ["x", "x"],
+    ["2", "2"],
+    ["", ""],
+    ["2θ", "2θ"],
+    ["2π", "2π"],
+    ["2_x", "2_x"],
+    ["Z9a", "Z*9*a"],
+    ["2ｘ", "2ｘ"],
+    ["x²3", "x²3"],
+    ["1😀2x", "1😀2*x"],
+    ["12ab34", "12*ab*34"],
+  ])("%s becomes %s", (text, result) => {
+    expect(insertImplicitMultiplication(text)).toBe(result);
+  });
+});
+
+describe("lineFromTwoSamples", () => {
+  it.each([
+    ["x = t, y = 2t", (t: number) => t, (t: number) => 2 * t, "2.00x + 0.00"],
+    ["x = t + 1, y = 3t − 2", (t: number) => t + 1, (t: number) => 3 * t - 2, "3.00x + -5.00"],
+    ["x = 2t, y = 1 − t", (t: number) => 2 * t, (t: number) => 1 - t, "-0.50x + 1.00"],
+    ["the secant of y = t²", (t: number) => t, (t: number) => t * t, "1.00x + 0.00"],
+    ["a constant x", () => 2, (t: number) => t, "Infinityx + -Infinity"],
+    ["a single point", () => 2, () => 5, "NaNx + NaN"],
+    ["a steep line", (t: number) => t * 1e-22, (t: number) => t, "1e+22x + 0.00"],
+  ])("%s gives %s", (_, fx, fy, text) => {
+    expect(lineFromTwoSamples(fx, fy)).toBe(text);
+  });
+
+  it("samples x(0), y(0), x(1), y(1) in this order", () => {
+    const calls: string[] = [];
+    lineFromTwoSamples(
+      (t) => (calls.push(`x(${t})`), t),
+      (t) => (calls.push(`y(${t})`), t),
+    );
+    expect(calls).toEqual(["x(0)", "y(0)", "x(1)", "y(1)"]);
+  });
+});

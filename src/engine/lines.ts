@@ -1,0 +1,49 @@
+/**
+ * Formula text preparation for the formula engine, which has no implicit multiplication, and
+ * the straight line through a parametric curve's points at t = 0 and t = 1.
+ */
+
+import { formatByPointCount } from "./formatByPointCount";
+
+function isAsciiDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+function isAsciiLetter(code: number): boolean {
+  return (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
+}
+
+/**
+ * Puts "*" between an ASCII digit and an ASCII letter that touch, in either order
+ * (2x → 2*x, x2 → x*2, sin2x → sin*2*x). Other characters (".", "(", "π", "θ") are neither
+ * letters nor digits. Works on UTF-16 code units.
+ */
+export function insertImplicitMultiplication(text: string): string {
+  let result = "";
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    result += text[i] ?? "";
+    if (
+      (isAsciiDigit(code) && isAsciiLetter(next)) ||
+      (isAsciiLetter(code) && isAsciiDigit(next))
+    ) {
+      result += "*";
+    }
+  }
+  return result;
+}
+
+/**
+ * The line y = k·x + b through (x(0), y(0)) and (x(1), y(1)), written "kx + b" with two
+ * decimals each. A constant x(t) gives infinite or not-a-number coefficients.
+ */
+export function lineFromTwoSamples(fx: (t: number) => number, fy: (t: number) => number): string {
+  const x0 = fx(0.0);
+  const y0 = fy(0.0);
+  const x1 = fx(1.0);
+  const y1 = fy(1.0);
+  const k = (y1 - y0) / (x1 - x0);
+  const b = y0 - k * x0;
+  return `${formatByPointCount(k, 2)}x + ${formatByPointCount(b, 2)}`;
+}
