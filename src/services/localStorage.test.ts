@@ -124,7 +124,9 @@ describe("typed reads and saves", () => {
         throw new DOMException("full", "QuotaExceededError");
       },
     });
-    await expect(LocalStorage.saveBool(preferenceKeys.autoSetNumber, false)).resolves.toBeUndefined();
+    await expect(
+      LocalStorage.saveBool(preferenceKeys.autoSetNumber, false),
+    ).resolves.toBeUndefined();
     expect(await LocalStorage.getBool(preferenceKeys.autoSetNumber)).toBe(false);
     expect(lines).toHaveLength(1);
   });

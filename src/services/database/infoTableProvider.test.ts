@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type * as LogModule from "../../platform/debugLog";
 import type * as DriverModule from "../../platform/sqlite/sqlDriver";
 import type * as InfoModule from "./info";
 import type * as ProviderModule from "./infoTableProvider";
@@ -19,7 +18,7 @@ beforeEach(async () => {
   ({ Info } = await import("./info"));
   ({ SqlManager } = await import("./sqlManager"));
   ({ useSqlOpener } = await import("../../platform/sqlite/sqlDriver"));
-  const { onDebugPrint } = (await import("../../platform/debugLog")) as typeof LogModule;
+  const { onDebugPrint } = await import("../../platform/debugLog");
   lines = [];
   stopListening = onDebugPrint((line) => lines.push(line));
 });
