@@ -1,0 +1,105 @@
+/**
+ * From the calculator input to a result text: the input is prepared for the exact evaluator,
+ * evaluated, and the exact value is formatted with the configured decimal places.
+ */
+import { Decimal } from "../engine/exact/decimal";
+import { Expression } from "../engine/exact/expression";
+import { formatByPointCount } from "../engine/formatByPointCount";
+import { debugPrint } from "../platform/debugLog";
+
+/** "e^" after a digit, a point or a closing bracket: the product with e ("2e^2" is 2·e²). */
+const E_POWER_AFTER_OPERAND = /(?<=[0-9.)])e\^/g;
+
+/**
+ * The input as the evaluator gets it: "π" becomes the evaluator's "PI", "e^" multiplies after
+ * an operand, and missing closing brackets are appended (surplus ones are left alone).
+ */
+export function prepareExpression(input: string): string {
+  const missing = countOf(input, "(") - countOf(input, ")");
+  const text = input.replace(E_POWER_AFTER_OPERAND, "*e^").replaceAll("\u03C0", "PI");
+  return missing > 0 ? text + ")".repeat(missing) : text;
+}
+
+function countOf(text: string, character: string): number {
+  let count = 0;
+  for (const c of text) if (c === character) count++;
+  return count;
+}
+
+/** Below this magnitude a result is rounded from its exact value. */
+const EXACT_FORMAT_LIMIT = Decimal.parse("1e21");
+/** Below this magnitude (and above zero) a result is written in exponent form. */
+const EXPONENT_FORM_BELOW = 1e-6;
+
+/**
+ * The result text of a value: rounded to `pointCount` places (halves away from zero), without
+ * trailing zeros or point, exponent form below one millionth, upper-case letters ("1E-7").
+ * From 10^21 on the shortest text of the double stands ("1E+25"). Throws for a value that is
+ * no finite double and for a count outside 0 to 20.
+ */
+export function formatResult(value: Decimal, pointCount: number): string {
+  if (!Number.isInteger(pointCount) || pointCount < 0 || pointCount > 20) {
+    throw new RangeError(`pointCount must be an integer from 0 to 20, not ${pointCount}`);
+  }
+  const double = value.toDouble();
+  if (!Number.isFinite(double)) throw new RangeError("the result is not a finite number");
+  if (value.abs().compareTo(EXACT_FORMAT_LIMIT) >= 0) {
+    return formatByPointCount(double, pointCount).toUpperCase();
+  }
+  let text = value.toStringAsFixed(pointCount);
+  if (text.includes(".")) text = text.replace(/\.?0+$/, "");
+  if (text === "-0") return "0";
+  const rounded = Number(text);
+  if (rounded !== 0 && Math.abs(rounded) < EXPONENT_FORM_BELOW) {
+    return String(rounded).toUpperCase();
+  }
+  return text;
+}
+
+export interface Evaluation {
+  /** The result text; "" for no result. */
+  result: string;
+  /** The step texts when a value was produced, else null. */
+  steps: string[] | null;
+}
+
+const NO_RESULT: Evaluation = { result: "", steps: null };
+
+/** Evaluates one input text; every failure of the evaluation gives the empty result. */
+export function evaluateText(input: string, pointCount: number): Evaluation {
+  if (input === "") return NO_RESULT;
+  let steps: string[] | null = null;
+  try {
+    const answer = new Expression(prepareExpression(input)).eval();
+    if (answer.length === 0) return NO_RESULT;
+    const [value, valueSteps] = answer;
+    steps = valueSteps;
+    const result = formatResult(value, pointCount);
+    debugPrint(`eval${result}`);
+    return { result, steps };
+  } catch {
+    return { result: "", steps };
+  }
+}
+
+/**
+ * The result of the input as last asked: evaluated once per input text and decimal places, so
+ * the redraws that ask again cost nothing and hand out no steps again.
+ */
+export class LiveResult {
+  private input: string | undefined;
+  private pointCount: number | undefined;
+  private result = "";
+
+  /** The result text; `onSteps` runs when a new evaluation produced a value. */
+  of(input: string, pointCount: number, onSteps: (steps: string[]) => void): string {
+    if (input !== this.input || pointCount !== this.pointCount) {
+      const evaluation = evaluateText(input, pointCount);
+      this.input = input;
+      this.pointCount = pointCount;
+      this.result = evaluation.result;
+      if (evaluation.steps !== null) onSteps(evaluation.steps);
+    }
+    return this.result;
+  }
+}
