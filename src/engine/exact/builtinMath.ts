@@ -1,0 +1,38 @@
+/**
+ * The calculations behind "^", "!" and the functions that leave the exact domain: a double
+ * result comes back as the exact value of its shortest decimal text.
+ */
+import { Decimal } from "./decimal";
+import { ExpressionException } from "./expressionException";
+
+/** The exact value of the double's shortest text; NaN and ±Infinity fail as format errors. */
+export function throughDouble(x: number): Decimal {
+  return Decimal.parse(String(x));
+}
+
+/**
+ * a^b: the integer part of b exactly, its fraction through a double. The double power
+ * rejects what overflows or has no real value before any exact work starts.
+ */
+export function power(a: Decimal, b: Decimal): Decimal {
+  const estimate = Math.pow(a.toDouble(), b.toDouble());
+  if (estimate === Infinity || estimate === -Infinity) {
+    throw new ExpressionException("Exponentiation too expensive");
+  }
+  if (Number.isNaN(estimate)) throw new ExpressionException("Exponentiation invalid");
+  const negative = b.signum() < 0;
+  const magnitude = negative ? b.negate() : b;
+  const fraction = magnitude.remainder(Decimal.one);
+  const wholePart = a.pow(magnitude.subtract(fraction).toInt());
+  const result = wholePart.multiply(throughDouble(Math.pow(a.toDouble(), fraction.toDouble())));
+  return negative ? Decimal.one.divide(result) : result;
+}
+
+/** 1 · 2 · … · m for m = the operand truncated toward zero; 1 for m ≤ 0. */
+export function factorial(a: Decimal): Decimal {
+  if (a.toDouble() > 50) throw new ExpressionException("Operand must be <= 50");
+  const m = a.toInt();
+  let result = Decimal.one;
+  for (let i = 2n; i <= m; i++) result = result.multiply(Decimal.fromBigInt(i));
+  return result;
+}

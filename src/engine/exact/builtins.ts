@@ -1,0 +1,32 @@
+/** Fills a new expression's tables with the calculator's operators, functions and variables. */
+import { builtInFunctions } from "./builtinFunctions";
+import { builtInOperators } from "./builtinOperators";
+import { Decimal } from "./decimal";
+import type { Expression } from "./expression";
+import { lazyNumberOf } from "./lazy";
+
+const E_DIGITS = "2.71828182845904523536028747135266249775724709369995957496696762772407663";
+const PI_DIGITS =
+  "3.1415926535897932384626433832795028841971693993751058209749445923078164062862089986280348253421170679";
+
+let constants: { e: Decimal; pi: Decimal } | undefined;
+
+/** e to 71 and π to 100 decimals, parsed once on first use. */
+export function builtInConstants(): { e: Decimal; pi: Decimal } {
+  constants ??= { e: Decimal.parse(E_DIGITS), pi: Decimal.parse(PI_DIGITS) };
+  return constants;
+}
+
+export function addBuiltIns(expression: Expression): void {
+  for (const operator of builtInOperators()) expression.addOperator(operator);
+  for (const fn of builtInFunctions()) expression.addFunction(fn);
+  const { e, pi } = builtInConstants();
+  const { variables } = expression;
+  variables.set("theAnswerToLifeTheUniverseAndEverything", lazyNumberOf(Decimal.fromInt(42)));
+  variables.set("e", lazyNumberOf(e));
+  variables.set("PI", lazyNumberOf(pi));
+  // NULL is a known name without a value.
+  variables.set("NULL", null);
+  variables.set("TRUE", lazyNumberOf(Decimal.one));
+  variables.set("FALSE", lazyNumberOf(Decimal.zero));
+}
