@@ -1,8 +1,28 @@
 import { render } from "preact";
+import { MyApp } from "./app/myApp";
+import { browserHistoryPort } from "./app/navigator/browserHistory";
+import { rootNavigator } from "./app/navigator/rootNavigator";
+import { main, type MyAppProps } from "./app/startSequence";
+import { listenToPageLifecycle } from "./app/widgetsBinding";
+import { registerAdsSdkSim } from "./platform/sim/adsSdk";
+import { registerAnalyticsSdkSim } from "./platform/sim/analyticsSdk";
+import { registerSimulatedNativeHandlers } from "./platform/sim/nativeHandlers";
+import { debugPrint, describeError } from "./platform/debugLog";
 
-function AppRoot() {
-  return <main data-testid="app-root">科学计算器</main>;
+let rootShown = false;
+
+/** Puts the app root on screen, once; the boot splash picture goes when it appears. */
+function showRoot(props: MyAppProps): void {
+  const host = document.getElementById("app");
+  if (!host || rootShown) return;
+  rootShown = true;
+  render(<MyApp {...props} />, host);
+  document.getElementById("boot-splash")?.remove();
 }
 
-const host = document.getElementById("app");
-if (host) render(<AppRoot />, host);
+registerSimulatedNativeHandlers();
+registerAdsSdkSim();
+registerAnalyticsSdkSim();
+rootNavigator.attachHistory(browserHistoryPort());
+listenToPageLifecycle();
+void main(showRoot).catch((error: unknown) => debugPrint(`启动失败 ${describeError(error)}`));
