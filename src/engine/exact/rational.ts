@@ -3,8 +3,8 @@
  * numerator. Every value is immutable; every operation returns a new value. Results obey
  * the work bound of `workLimit` (at most `MAX_EXACT_BITS` bits on either side).
  */
-import { ArgumentError, FormatException, StateError } from "./numberErrors";
-import { rationalGcd } from "./rationalGcd";
+import { ArgumentError, FormatException, StateError, WorkLimitException } from "./numberErrors";
+import { rationalGcd, safeGcd } from "./rationalGcd";
 import { ratioToDouble } from "./ratioToDouble";
 import {
   bitLength,
@@ -12,6 +12,8 @@ import {
   checkExactSize,
   decimalDigitsToBits,
   log2Magnitude,
+  MAX_FIXED_PLACES,
+  WORK_LIMIT_MESSAGE,
 } from "./workLimit";
 
 /** Marks a constructor call whose fields are already normalised and within the bound. */
@@ -19,10 +21,12 @@ const NORMALIZED: unique symbol = Symbol("normalized");
 
 const PARSE_PATTERN = /^([+-]?\d*)(\.\d*)?([eE][+-]?\d+)?$/;
 const SAFE_LIMIT = 1n << 53n;
+const SAFE_DOUBLE_LIMIT = 2 ** 53;
 const INT64_MAX = (1n << 63n) - 1n;
 const INT64_MIN = -(1n << 63n);
 const LOG2_5 = Math.log2(5);
 const FIXED_PLACES_OF_ENDLESS_DECIMALS = 10;
+const MAX_FIXED_PLACES_BIG = BigInt(MAX_FIXED_PLACES);
 
 export class Rational {
   static readonly zero = new Rational(0n, 1n, NORMALIZED);
@@ -287,7 +291,7 @@ export class Rational {
   toStringAsFixed(places: number | bigint): string {
     const k = BigInt(places);
     if (k === 0n) return this.round().numerator.toString();
-    if (k > 0n) checkExactBits(decimalDigitsToBits(Number(k)));
+    if (k > MAX_FIXED_PLACES_BIG) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
     const scale = k > 0n ? 10n ** k : 1n;
     const n = this.numerator;
     const scaled = roundedMagnitude(n < 0n ? -n : n, this.denominator, scale);
@@ -317,6 +321,10 @@ export class Rational {
 /** a/b + c/d for reduced operands, reducing only by the factors the denominators share. */
 function sum(a: bigint, b: bigint, c: bigint, d: bigint): Rational {
   if (b === 1n && d === 1n) return integer(a + c);
+  const [x, y, z, w] = [Number(a), Number(b), Number(c), Number(d)];
+  if (Math.abs(x * w) + Math.abs(z * y) < SAFE_DOUBLE_LIMIT && y * w < SAFE_DOUBLE_LIMIT) {
+    return safeFraction(x * w + z * y, y * w);
+  }
   if (b === d) return new Rational(a + c, b);
   const g = rationalGcd(b, d);
   if (g === 1n) return normalized(a * d + c * b, b * d);
@@ -329,10 +337,21 @@ function sum(a: bigint, b: bigint, c: bigint, d: bigint): Rational {
 /** (a/b) · (c/d) for reduced operands and d > 0, cancelling across before multiplying. */
 function product(a: bigint, b: bigint, c: bigint, d: bigint): Rational {
   if (b === 1n && d === 1n) return integer(a * c);
+  const [x, y, z, w] = [Number(a), Number(b), Number(c), Number(d)];
+  if (Math.abs(x * z) < SAFE_DOUBLE_LIMIT && y * w < SAFE_DOUBLE_LIMIT) {
+    return safeFraction(x * z, y * w);
+  }
   const g1 = rationalGcd(a < 0n ? -a : a, d);
   const g2 = rationalGcd(c < 0n ? -c : c, b);
   const n = (g1 === 1n ? a : a / g1) * (g2 === 1n ? c : c / g2);
   return normalized(n, (g2 === 1n ? b : b / g2) * (g1 === 1n ? d : d / g1));
+}
+
+/** n/d in lowest terms for safe integers n and d > 0, reduced in double arithmetic. */
+function safeFraction(n: number, d: number): Rational {
+  if (n === 0) return Rational.zero;
+  const g = safeGcd(Math.abs(n), d);
+  return new Rational(BigInt(n / g), BigInt(d / g), NORMALIZED);
 }
 
 /** A value whose fields are already in lowest terms, checked against the work bound. */

@@ -3,7 +3,7 @@
  * use Euclid's algorithm on doubles; larger ones use Lehmer's algorithm, which runs many
  * Euclid steps on the leading 53 bits and applies them to the big values at once.
  */
-import { bitLength } from "./workLimit";
+import { bitLength, safeBitLength } from "./workLimit";
 
 const SAFE_LIMIT = 1n << 53n;
 const LEADING_BITS = 53;
@@ -22,8 +22,8 @@ export function rationalGcd(a: bigint, b: bigint): bigint {
   return BigInt(safeGcd(Number(a), Number(b)));
 }
 
-/** Euclid's algorithm on safe integers. */
-function safeGcd(a: number, b: number): number {
+/** Euclid's algorithm on non-negative safe integers. */
+export function safeGcd(a: number, b: number): number {
   while (b !== 0) {
     const t = a % b;
     a = b;
@@ -39,10 +39,17 @@ function safeGcd(a: number, b: number): number {
  * of the full values (Collins' test); a round that finds no step falls back to one division.
  */
 function lehmerReduce(a: bigint, b: bigint): [bigint, bigint] {
+  let shift = leadingShift(a);
   while (b >= SAFE_LIMIT) {
-    const shift = BigInt(Math.max(0, bitLength(a) - LEADING_BITS));
-    let x = Number(a >> shift);
-    let y = Number(b >> shift);
+    // a only shrinks, so its leading part at the previous shift still fits a double.
+    const previousLead = Number(a >> BigInt(shift));
+    shift =
+      previousLead === 0
+        ? leadingShift(a)
+        : Math.max(0, shift + safeBitLength(previousLead) - LEADING_BITS);
+    const bigShift = BigInt(shift);
+    let x = Number(a >> bigShift);
+    let y = Number(b >> bigShift);
     let A = 1;
     let B = 0;
     let C = 0;
@@ -62,9 +69,15 @@ function lehmerReduce(a: bigint, b: bigint): [bigint, bigint] {
     }
     if (B === 0) {
       [a, b] = [b, a % b];
+      shift = leadingShift(a);
     } else {
       [a, b] = [BigInt(A) * a + BigInt(B) * b, BigInt(C) * a + BigInt(D) * b];
     }
   }
   return [a, b];
+}
+
+/** The shift that leaves the leading 53 bits of a. */
+function leadingShift(a: bigint): number {
+  return Math.max(0, bitLength(a) - LEADING_BITS);
 }

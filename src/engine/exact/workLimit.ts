@@ -6,14 +6,22 @@
  * `checkExactBits`, so it fails at once with a `WorkLimitException` instead of running for
  * minutes:
  *
- *     checkExactBits(decimalDigitsToBits(places)); // before computing 10^places
+ *     checkExactBits(decimalDigitsToBits(digits)); // before computing 10^digits
  *
- * `Rational` already applies the bound to each of its results and to the text it parses.
+ * `Rational` already applies the bound to each of its results, to the text it parses and
+ * to the places of `toStringAsFixed` (at most `MAX_FIXED_PLACES`).
  */
 import { WorkLimitException } from "./numberErrors";
 
 /** Largest bit length of a numerator or denominator. */
 export const MAX_EXACT_BITS = 16384;
+
+/**
+ * Largest number of decimal places of a fixed-point text: enough for the exact decimal text of
+ * every value within the bound (a denominator 2^i · 5^j below 2^MAX_EXACT_BITS has
+ * max(i, j) < MAX_EXACT_BITS places).
+ */
+export const MAX_FIXED_PLACES = MAX_EXACT_BITS;
 
 /** The message of every `WorkLimitException` raised at the bound. */
 export const WORK_LIMIT_MESSAGE = "Number too large for exact calculation";
