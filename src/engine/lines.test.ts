@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { insertImplicitMultiplication, lineFromTwoSamples } from "./lines";
+import { onDebugPrint } from "../platform/debugLog";
+import { FormulaFormatError, FormulaStateError } from "./formula/index";
+import { insertImplicitMultiplication, lineFromTwoSamples, parametricToLinear } from "./lines";
 
 describe("insertImplicitMultiplication", () => {
   it.each([
@@ -48,5 +50,36 @@ describe("lineFromTwoSamples", () => {
       (t) => (calls.push(`y(${t})`), t),
     );
     expect(calls).toEqual(["x(0)", "y(0)", "x(1)", "y(1)"]);
+  });
+});
+
+describe("parametricToLinear", () => {
+  it.each([
+    ["t", "2*t", "2.00x + 0.00"],
+    ["t+1", "3*t-2", "3.00x + -5.00"],
+    ["2", "t", "Infinityx + -Infinity"],
+    ["2*t-1", "sin(t)", `${(Math.sin(1) / 2).toFixed(2)}x + ${(Math.sin(1) / 2).toFixed(2)}`],
+    [insertImplicitMultiplication("4t"), insertImplicitMultiplication("0.5t+3"), "0.13x + 3.00"],
+  ])("x(t) = %s, y(t) = %s gives %s", (xText, yText, line) => {
+    expect(parametricToLinear(xText, yText)).toBe(line);
+  });
+
+  it("writes the line to the debug log", () => {
+    const lines: string[] = [];
+    const stop = onDebugPrint((line) => lines.push(line));
+    parametricToLinear("t", "2*t");
+    stop();
+    expect(lines).toEqual(["2.00x + 0.00"]);
+  });
+
+  it("fails on a variable other than t", () => {
+    expect(() => parametricToLinear("t", "y")).toThrow(
+      new FormulaStateError("Variable not bound: y"),
+    );
+  });
+
+  it("fails on text that the formula parser rejects, before evaluating the other", () => {
+    expect(() => parametricToLinear("u", "2t")).toThrow(FormulaFormatError);
+    expect(() => parametricToLinear("", "t")).toThrow(FormulaFormatError);
   });
 });

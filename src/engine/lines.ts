@@ -3,7 +3,9 @@
  * the straight line through a parametric curve's points at t = 0 and t = 1.
  */
 
+import { debugPrint } from "../platform/debugLog";
 import { formatByPointCount } from "./formatByPointCount";
+import { evaluateReal, parseFormula } from "./formula/index";
 
 function isAsciiDigit(code: number): boolean {
   return code >= 0x30 && code <= 0x39;
@@ -46,4 +48,20 @@ export function lineFromTwoSamples(fx: (t: number) => number, fy: (t: number) =>
   const k = (y1 - y0) / (x1 - x0);
   const b = y0 - k * x0;
   return `${formatByPointCount(k, 2)}x + ${formatByPointCount(b, 2)}`;
+}
+
+/**
+ * The line through the points of the curve (x(t), y(t)) at t = 0 and t = 1, from the texts of
+ * x(t) and y(t). Both texts are parsed before anything is evaluated; the formula engine's
+ * errors (bad text, a variable other than t) pass through.
+ */
+export function parametricToLinear(xText: string, yText: string): string {
+  const xTree = parseFormula(xText);
+  const yTree = parseFormula(yText);
+  const line = lineFromTwoSamples(
+    (t) => evaluateReal(xTree, { t }),
+    (t) => evaluateReal(yTree, { t }),
+  );
+  debugPrint(line);
+  return line;
 }
