@@ -1,0 +1,69 @@
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import type { IndexPageState } from "./indexPageState";
+import type { AnimatedListHandle, ScrollPosition } from "./viewHandles";
+
+/**
+ * Follows a state-held scroll position on a scrolling element: reports the element's largest
+ * offset (design units) after every layout and applies jumps once the new rows are laid out.
+ */
+export function useScrollPosition(
+  position: ScrollPosition,
+  unit: number,
+): (element: HTMLElement | null) => void {
+  const element = useRef<HTMLElement | null>(null);
+  const pendingJump = useRef<number | null>(null);
+
+  useEffect(() => position.onJump((offset) => (pendingJump.current = offset)), [position]);
+
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    if (pendingJump.current !== null) {
+      target.scrollTop = pendingJump.current * unit;
+      pendingJump.current = null;
+    }
+    position.maxScrollExtent = Math.max(0, target.scrollHeight - target.clientHeight) / unit;
+    position.offset = target.scrollTop / unit;
+  });
+
+  return (target) => {
+    element.current = target;
+  };
+}
+
+/** Rows inserted through the handle since they were last drawn; only these fade in. */
+export function useInsertedRows(list: AnimatedListHandle): Set<number> {
+  const inserted = useRef(new Set<number>());
+  useEffect(() => list.onInsert((index) => inserted.current.add(index)), [list]);
+  return inserted.current;
+}
+
+/** The recorded expressions with their results, newest last, each with its step link. */
+export function HistoryList({ state, unit }: { state: IndexPageState; unit: number }) {
+  const attach = useScrollPosition(state.historyScroll, unit);
+  const inserted = useInsertedRows(state.historyList);
+  return (
+    <ol
+      class="calc-history"
+      ref={attach}
+      aria-label="计算记录"
+      onScroll={(event) => (state.historyScroll.offset = event.currentTarget.scrollTop / unit)}
+    >
+      {state.historyExpressions.map((expression, i) => (
+        <li
+          key={i}
+          class={inserted.has(i) ? "calc-history-item calc-entering" : "calc-history-item"}
+          onAnimationEnd={() => inserted.delete(i)}
+        >
+          <div class="calc-history-expression">{expression}</div>
+          <div class="calc-history-result-band">
+            <span class="calc-history-result">{state.historyResults[i]}</span>
+            <button type="button" class="calc-steps-link" onClick={() => state.showSteps(i)}>
+              查看步骤分解
+            </button>
+          </div>
+        </li>
+      ))}
+    </ol>
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect } from "preact/hooks";
+import { globals } from "../app/globals";
+import { useStateBase } from "../app/useStateBase";
+import { HistoryList } from "./historyList";
+import { InputLine } from "./inputLine";
+import { VIEW_STEPS, type IndexPageState } from "./indexPageState";
+import { KeyboardLayer } from "./keyboardLayer";
+import { StepsView } from "./stepsView";
+import { TopBar } from "./topBar";
+import "./indexPage.css";
+
+/** The line under the input with the result of what is typed, read out politely. */
+function LiveResultLine({ state }: { state: IndexPageState }) {
+  return (
+    <div class="calc-live-result" role="status" aria-live="polite" aria-label="实时结果">
+      {state.evaluateInput()}
+    </div>
+  );
+}
+
+/** Calculation mode: the history, the input line and the live result under it. */
+function CalculationView({ state, unit }: { state: IndexPageState; unit: number }) {
+  return (
+    <>
+      <HistoryList state={state} unit={unit} />
+      <InputLine state={state} />
+      {state.isRealTime && <LiveResultLine state={state} />}
+    </>
+  );
+}
+
+/** The calculator page, drawn from its state at every redraw. */
+export function IndexPage({ state }: { state: IndexPageState }) {
+  useStateBase(state);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.onFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.onPageDetached();
+    };
+  }, [state]);
+
+  const unit = globals.proportion;
+  return (
+    <div class="calc-page" style={{ "--u": `${unit}px` }}>
+      <div class="calc-main">
+        <TopBar state={state} />
+        {state.isCalculatorMode && <CalculationView state={state} unit={unit} />}
+      </div>
+      <KeyboardLayer state={state} />
+      {state.view === VIEW_STEPS && <StepsView state={state} unit={unit} />}
+    </div>
+  );
+}

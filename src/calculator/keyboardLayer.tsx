@@ -1,0 +1,91 @@
+import backIcon from "../assets/images/new/back_icon.svg";
+import forwardIcon from "../assets/images/new/forward_icon.svg";
+import emptyIcon from "../assets/images/new/empty_icon.svg";
+import { CustomKeyboard } from "./customKeyboard";
+import type { IndexPageState } from "./indexPageState";
+import { FunctionKeyboard, LetterKeyboard, NumberKeyboard } from "./keyboards";
+import {
+  KEYBOARD_CUSTOM,
+  KEYBOARD_FUNCTIONS,
+  KEYBOARD_LETTERS,
+  KEYBOARD_NUMBERS,
+  type KeyboardName,
+} from "./keyTables";
+import { VariantPopup } from "./variantPopup";
+
+const TABS: readonly KeyboardName[] = [
+  KEYBOARD_NUMBERS,
+  KEYBOARD_LETTERS,
+  KEYBOARD_FUNCTIONS,
+  KEYBOARD_CUSTOM,
+];
+
+const TAB_NAMES: Record<KeyboardName, string> = {
+  [KEYBOARD_NUMBERS]: "数字键盘",
+  [KEYBOARD_LETTERS]: "字母键盘",
+  [KEYBOARD_FUNCTIONS]: "函数键盘",
+  [KEYBOARD_CUSTOM]: "自定义键盘",
+};
+
+/** The keyboard tabs with the undo, redo and clear icons after them. */
+function KeyboardBar({ state }: { state: IndexPageState }) {
+  return (
+    <div class="calc-keyboard-bar">
+      {TABS.map((tab) =>
+        state.isTabShown(tab) ? (
+          <button
+            type="button"
+            key={tab}
+            class="calc-tab"
+            aria-label={TAB_NAMES[tab]}
+            aria-pressed={state.currentKeyboard === tab}
+            onClick={() => state.selectKeyboard(tab)}
+          >
+            {tab}
+          </button>
+        ) : (
+          <span key={tab} class="calc-tab-gap" />
+        ),
+      )}
+      <div class="calc-bar-icons">
+        <BarIcon name="撤销" src={backIcon} onTap={() => state.undo()} />
+        <BarIcon name="重做" src={forwardIcon} onTap={() => state.redo()} />
+        <BarIcon name="清空" src={emptyIcon} onTap={() => state.clearInput()} />
+      </div>
+    </div>
+  );
+}
+
+function BarIcon(props: { name: string; src: string; onTap: () => void }) {
+  return (
+    <button type="button" class="calc-bar-icon" aria-label={props.name} onClick={props.onTap}>
+      <img src={props.src} alt="" />
+    </button>
+  );
+}
+
+function CurrentKeyboard({ state }: { state: IndexPageState }) {
+  switch (state.currentKeyboard) {
+    case KEYBOARD_LETTERS:
+      return <LetterKeyboard state={state} />;
+    case KEYBOARD_FUNCTIONS:
+      return <FunctionKeyboard state={state} />;
+    case KEYBOARD_CUSTOM:
+      return <CustomKeyboard state={state} />;
+    default:
+      return <NumberKeyboard state={state} />;
+  }
+}
+
+/** The layer under the views: tabs and icons, the current keyboard and the variant popup. */
+export function KeyboardLayer({ state }: { state: IndexPageState }) {
+  return (
+    <div class="calc-keyboard-layer">
+      <KeyboardBar state={state} />
+      <div class="calc-keyboard">
+        <CurrentKeyboard state={state} />
+        <VariantPopup state={state} />
+      </div>
+    </div>
+  );
+}

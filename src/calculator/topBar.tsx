@@ -1,0 +1,36 @@
+import logo from "../assets/images/new/logo_nav.svg";
+import figureIcon from "../assets/images/new/figure_icon_nav.svg";
+import calculationIcon from "../assets/images/new/calculation_icon_nav@3x.svg";
+import settingIcon from "../assets/images/new/setting_icon_nav.svg";
+import { debugPrint, describeError } from "../platform/debugLog";
+import type { IndexPageState } from "./indexPageState";
+
+/** The white bar at the top of the main view: logo, mode icon and settings icon. */
+export function TopBar({ state }: { state: IndexPageState }) {
+  const toPlot = state.isCalculatorMode;
+  return (
+    <header class="calc-top-bar">
+      <img class="calc-logo" src={logo} alt="科学计算器" />
+      {/* The plot mode's rows and menus are not drawn yet, so the mode icon has no action. */}
+      <button
+        type="button"
+        class="calc-top-icon calc-mode-icon"
+        aria-label={toPlot ? "切换到绘图模式" : "切换到计算模式"}
+      >
+        <img src={toPlot ? figureIcon : calculationIcon} alt="" />
+      </button>
+      <button
+        type="button"
+        class="calc-top-icon calc-settings-icon"
+        aria-label="设置"
+        onClick={() =>
+          void state
+            ._navigateToTargetPage()
+            .catch((error: unknown) => debugPrint(`settings: ${describeError(error)}`))
+        }
+      >
+        <img src={settingIcon} alt="" />
+      </button>
+    </header>
+  );
+}
