@@ -2,8 +2,7 @@
  * From the calculator input to a result text: the input is prepared for the exact evaluator,
  * evaluated, and the exact value is formatted with the configured decimal places.
  */
-import { Decimal } from "../engine/exact/decimal";
-import { Expression } from "../engine/exact/expression";
+import { Decimal, Expression } from "../engine/exact";
 import { formatByPointCount } from "../engine/formatByPointCount";
 import { debugPrint } from "../platform/debugLog";
 
