@@ -1,7 +1,7 @@
 /**
  * The bound on exact work. Every numerator and denominator that the exact numbers hold has
  * at most `MAX_EXACT_BITS` bits (about 4932 decimal digits); at that size one operation takes
- * about a millisecond. Work whose cost grows with the size of its result (a power, a parse
+ * a few milliseconds at most (see bench/exactNumbers.bench.ts). Work whose cost grows with the size of its result (a power, a parse
  * exponent, a factorial, rounding to many places) checks an estimate first with
  * `checkExactBits`, so it fails at once with a `WorkLimitException` instead of running for
  * minutes:
@@ -40,7 +40,7 @@ export function checkExactSize(n: bigint): void {
   if (n >= LIMIT || n <= -LIMIT) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
 }
 
-/** The number of bits of a number with `digits` decimal digits (a lower bound, rounded down). */
+/** floor(digits · log2 10): one less than the bit length of 10^digits, so a safe estimate. */
 export function decimalDigitsToBits(digits: number): number {
   return Math.floor(digits * LOG2_10);
 }
