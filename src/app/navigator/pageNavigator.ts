@@ -80,11 +80,16 @@ export class PageNavigator extends StateBase {
     return true;
   }
 
-  /** Pops a given page if it is on the stack, with the pages above it. */
+  /** Removes one page from the stack, wherever it lies; the first page stays. */
   popPage(id: number, result?: unknown): boolean {
     const index = this.pages.findIndex((page) => page.id === id);
     if (index < 1) return false;
-    this.popTo(index, result);
+    const page = this.pages[index]!;
+    this.setState(() => {
+      this.pages = this.pages.filter((entry) => entry !== page);
+    });
+    page.complete(result);
+    this.syncHistory();
     return true;
   }
 
