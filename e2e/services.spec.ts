@@ -1,0 +1,142 @@
+import { expect, test, type Page } from "@playwright/test";
+import { serveServicesFixture, type ServedFixture } from "./servicesFixture";
+
+let fixture: ServedFixture;
+
+test.describe.configure({ mode: "serial" });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  fixture = await serveServicesFixture();
+});
+test.afterAll(async () => {
+  await fixture?.close();
+});
+
+async function openFixture(page: Page): Promise<void> {
+  await page.goto(fixture.url);
+  await page.waitForFunction(() => window.services !== undefined);
+}
+
+test("a row inserted into the info table is still there after a reload", async ({ page }) => {
+  await openFixture(page);
+  const id = await page.evaluate(() => {
+    const { provider, Info } = window.services;
+    return provider.insertInfo(
+      new Info({ id: 1766300000123, name: "appFirstStart", desc: "1766300000000" }),
+    );
+  });
+  expect(id).toBe(1766300000123);
+  await page.reload();
+  await page.waitForFunction(() => window.services !== undefined);
+  const row = await page.evaluate(async () =>
+    (await window.services.provider.queryNameInfo("appFirstStart"))?.toMap(),
+  );
+  expect(row).toEqual({ id: 1766300000123, name: "appFirstStart", desc: "1766300000000" });
+});
+
+test("a saved preference is still there after a reload", async ({ page }) => {
+  await openFixture(page);
+  await page.evaluate(() => {
+    const { LocalStorage } = window.services;
+    void LocalStorage.saveInt("pointCount", 7);
+    void LocalStorage.saveStringList("gsFunList0", ["k", "k()", "x+1", "4294967295", "1"]);
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.services !== undefined);
+  const stored = await page.evaluate(async () => {
+    const { LocalStorage } = window.services;
+    return [
+      await LocalStorage.getInt("pointCount"),
+      await LocalStorage.getStringList("gsFunList0"),
+    ];
+  });
+  expect(stored).toEqual([7, ["k", "k()", "x+1", "4294967295", "1"]]);
+});
+
+test("a second tab while the first holds the database gets neutral answers and loses no row", async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const first = await context.newPage();
+  await openFixture(first);
+  await first.evaluate(() => {
+    const { provider, Info } = window.services;
+    return provider.insertInfo(new Info({ id: 1, name: "hasPrivacy", desc: "1766300000000" }));
+  });
+
+  const second = await context.newPage();
+  await openFixture(second);
+  const answers = await second.evaluate(async () => {
+    const { provider, Info } = window.services;
+    const count = await provider.queryNameCountName("hasPrivacy");
+    const insert = await provider
+      .insertInfo(new Info({ id: 2, name: "hasPrivacy", desc: "" }))
+      .then(String, (error: Error) => `rejected: ${error.message}`);
+    return { count, insert };
+  });
+  expect(answers.count).toBe(-1);
+  expect(answers.insert).toContain("busy");
+  await expect(second.locator("#under-overlay")).toBeVisible();
+
+  // The first tab still has its row; once it is gone, the second tab opens the database.
+  expect(
+    await first.evaluate(() => window.services.provider.queryNameCountName("hasPrivacy")),
+  ).toBe(1);
+  await first.close();
+  const rows = await second.evaluate(async () =>
+    (await window.services.provider.selectInfoName("hasPrivacy")).map((row) => row.id),
+  );
+  expect(rows).toEqual([1]);
+});
+
+test("a toast shows its text above the page, lets taps through and goes away", async ({ page }) => {
+  await openFixture(page);
+  await page.evaluate(() => {
+    document.getElementById("under-overlay")?.addEventListener("click", () => {
+      window.services.log.push("page tapped");
+    });
+    window.services.Toast.show("保存成功");
+  });
+  const box = page.getByRole("status");
+  await expect(box).toHaveText("保存成功");
+  expect(await box.boundingBox()).toMatchObject({ width: 80, height: 40 });
+  await page.mouse.click(180, 410);
+  expect(await page.evaluate(() => window.services.log)).toContain("page tapped");
+  await expect(box).toHaveCount(0, { timeout: 5000 });
+});
+
+test("the reset dialog closes on a tap outside without running its action", async ({ page }) => {
+  await openFixture(page);
+  await page.evaluate(() => {
+    window.services.Toast.showResetColorsDialog(() => window.services.log.push("reset"));
+  });
+  const dialog = page.getByRole("dialog", { name: "恢复默认" });
+  await expect(dialog).toContainText("确认恢复默认键盘颜色吗？点击确认将进行重置。");
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await page.evaluate(() => {
+    window.services.Toast.showResetColorsDialog(() => window.services.log.push("reset"));
+  });
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => window.services.log)).toEqual(["reset"]);
+});
+
+test("the system back closes the rating dialog as a later answer", async ({ page }) => {
+  await openFixture(page);
+  await page.evaluate(() => {
+    const { log, CommonDialog } = window.services;
+    CommonDialog.showRateDialog({
+      recordRate: () => log.push("rate"),
+      recordLater: () => log.push("later"),
+      recordNo: () => log.push("no"),
+    });
+  });
+  const dialog = page.getByRole("dialog", { name: "求赞求鼓励！" });
+  await expect(dialog.getByRole("button")).toHaveText(["❤️赏赐爱心❤️", "朕想想", "知道了"]);
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => window.services.log)).toEqual(["later"]);
+  expect(page.url()).toBe(fixture.url);
+});
