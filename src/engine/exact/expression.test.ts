@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../platform/clock";
 import { onDebugPrint } from "../../platform/debugLog";
 import { Decimal } from "./decimal";
@@ -10,8 +10,10 @@ import { lazyNumberOf } from "./lazy";
 import { OperatorImpl } from "./operators";
 import { Token, TokenType } from "./tokenizer";
 
-afterEach(() => {
-  vi.restoreAllMocks();
+beforeEach(() => {
+  // The evaluator's diagnostic lines.
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  return () => vi.restoreAllMocks();
 });
 
 describe("Expression.eval", () => {
@@ -77,7 +79,6 @@ describe("Expression.eval", () => {
 
   it("writes a diagnostic line per prefix operator and per variable", () => {
     const lines: string[] = [];
-    vi.spyOn(console, "log").mockImplementation(() => {});
     const stop = onDebugPrint((line) => lines.push(line));
     evaluate("-PI+-1");
     stop();
