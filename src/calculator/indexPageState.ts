@@ -613,10 +613,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
   /** "OK" in calculation mode: records input and result; nothing when there is no result. */
   evaluateAndRecord(): void {
     const result = this.evaluateInput();
-    if (result === "") {
-      this.setState();
-      return;
-    }
+    if (result === "") return;
     this.historyResults.push(result);
     this.insertHistoryItem(
       this.historyExpressions.length,

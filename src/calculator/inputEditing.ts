@@ -39,8 +39,8 @@ export function deleteBeforeCursor(text: string, cursor: number): Edit | null {
 
 /** The cursor one place left; null at the start. No cursor counts as the end of the text. */
 export function cursorLeft(text: string, cursor: number): number | null {
-  if (cursor === 0) return null;
-  return (cursor === -1 ? text.length : cursor) - 1;
+  const position = (cursor === -1 ? text.length : cursor) - 1;
+  return position < 0 ? null : position;
 }
 
 /** The cursor one place right; null at the end. No cursor goes to the start. */

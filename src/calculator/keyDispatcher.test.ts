@@ -21,6 +21,8 @@ describe("typing into the calculator input", () => {
     ["x² on an empty input", ["x\u00B2"], "", -1, ""],
     ["x³ on an empty input", ["x\u00B3"], "", -1, ""],
     ["mod on an empty input", ["mod"], "", -1, ""],
+    ["← and Del on an empty input", ["\u2190", "Del"], "", -1, ""],
+    ["→ on an empty input places the cursor", ["\u2192"], "", 0, ""],
     ["a negative number in brackets", ["()", "-"], "(-)", 2, ""],
     ["π on an empty input", [PI], PI, 1, "3.14"],
     ["sin on an empty input", ["sin"], "sin()", 4, ""],
