@@ -39,7 +39,7 @@ export function AppStart(props: AppStartProps) {
   }, []);
 
   return (
-    <div class="app-start" data-testid="app-start">
+    <div class="app-start" data-testid="app-start" data-message={state.message ?? ""}>
       <img class="app-start-background" src={splashImage} alt="" />
       {state.showsConsentLayer ? (
         <div class="consent-veil" data-testid="consent-layer">
