@@ -38,6 +38,11 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The error of the file system when another tab holds the pool's files. */
+function isHeldElsewhere(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "NoModificationAllowedError";
+}
+
 async function installPool() {
   const api = await sqlite3;
   let lastError: unknown;
@@ -46,6 +51,7 @@ async function installPool() {
     try {
       return await api.installOpfsSAHPoolVfs(poolOptions);
     } catch (error) {
+      if (!isHeldElsewhere(error)) throw error;
       lastError = error;
     }
   }
@@ -67,12 +73,7 @@ function describe(error: unknown): string {
 async function answer(call: WorkerCall): Promise<void> {
   let reply: WorkerReply;
   try {
-    const result =
-      call.op === "open"
-        ? await open(call.fileName)
-        : db === null
-          ? fail("database not open")
-          : carryOut(db, call);
+    const result = call.op === "open" ? await open(call.fileName) : carryOut(openedDatabase(), call);
     reply = { id: call.id, ok: true, answer: result };
   } catch (error) {
     reply = { id: call.id, ok: false, error: describe(error) };
@@ -80,6 +81,7 @@ async function answer(call: WorkerCall): Promise<void> {
   self.postMessage(reply);
 }
 
-function fail(message: string): never {
-  throw new Error(message);
+function openedDatabase(): Database {
+  if (db === null) throw new Error("database not open");
+  return db;
 }
