@@ -43,7 +43,7 @@ const T = FormulaTokenType;
  * level, so this keeps far below the call-stack limit while allowing any formula a person
  * writes.
  */
-export const MAX_FORMULA_DEPTH = 1000;
+export const MAX_FORMULA_DEPTH = 500;
 
 /** Digits with at most one point: "5." and ".5" read, "." and "1.2.3" do not. */
 const DECIMAL_NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
