@@ -73,7 +73,8 @@ function describe(error: unknown): string {
 async function answer(call: WorkerCall): Promise<void> {
   let reply: WorkerReply;
   try {
-    const result = call.op === "open" ? await open(call.fileName) : carryOut(openedDatabase(), call);
+    const result =
+      call.op === "open" ? await open(call.fileName) : carryOut(openedDatabase(), call);
     reply = { id: call.id, ok: true, answer: result };
   } catch (error) {
     reply = { id: call.id, ok: false, error: describe(error) };
