@@ -17,11 +17,24 @@ export function builtInConstants(): { e: Decimal; pi: Decimal } {
   return constants;
 }
 
+/** The tables of the first expression, right after it registered the built-ins. */
+let template: Pick<Expression, "operators" | "functions" | "variables"> | undefined;
+
+/**
+ * Registers the built-ins into the first expression; every later one takes a copy of those
+ * tables, which costs nothing until it adds entries of its own.
+ */
 export function addBuiltIns(expression: Expression): void {
+  const { operators, functions, variables } = expression;
+  if (template !== undefined) {
+    operators.setAll(template.operators);
+    functions.setAll(template.functions);
+    variables.setAll(template.variables);
+    return;
+  }
   for (const operator of builtInOperators()) expression.addOperator(operator);
   for (const fn of builtInFunctions()) expression.addFunction(fn);
   const { e, pi } = builtInConstants();
-  const { variables } = expression;
   variables.set("theAnswerToLifeTheUniverseAndEverything", lazyNumberOf(Decimal.fromInt(42)));
   variables.set("e", lazyNumberOf(e));
   variables.set("PI", lazyNumberOf(pi));
@@ -29,4 +42,9 @@ export function addBuiltIns(expression: Expression): void {
   variables.set("NULL", null);
   variables.set("TRUE", lazyNumberOf(Decimal.one));
   variables.set("FALSE", lazyNumberOf(Decimal.zero));
+  template = {
+    operators: operators.copy(),
+    functions: functions.copy(),
+    variables: variables.copy(),
+  };
 }

@@ -233,34 +233,15 @@ export class Expression {
   eval(): EvaluationResult {
     const stack: LazyNumber[] = [];
     const steps: string[] = [];
-    const pop = () => stack.pop()!;
     for (const token of this.getRpn()) {
       switch (token.type) {
-        case TokenType.unaryOperator: {
+        case TokenType.unaryOperator:
           debugPrint(`unary operator ${token.surface}, stack depth ${stack.length}`);
-          const operand = pop();
-          const result = this.applyOperator(token, operand, null);
-          steps.push(`${token.surface.slice(0, -1)}${operand.getString()}=${result.getString()}`);
-          stack.push(result);
+          steps.push(this.applyOperator(token, stack));
           break;
-        }
-        case TokenType.operator: {
-          if (this.operatorFor(token).singleOperand) {
-            const operand = pop();
-            const result = this.applyOperator(token, operand, null);
-            steps.push(`${operand.getString()}${token.surface}=${result.getString()}`);
-            stack.push(result);
-          } else {
-            const right = pop();
-            const left = pop();
-            const result = this.applyOperator(token, left, right);
-            steps.push(
-              `${left.getString()}${token.surface}${right.getString()}=${result.getString()}`,
-            );
-            stack.push(result);
-          }
+        case TokenType.operator:
+          steps.push(this.applyOperator(token, stack));
           break;
-        }
         case TokenType.variable:
           debugPrint(`variable ${token.surface}`);
           stack.push(this.variableReference(token));
@@ -301,8 +282,25 @@ export class Expression {
     return operator;
   }
 
-  private applyOperator(token: Token, first: LazyNumber, second: LazyNumber | null): LazyNumber {
-    return memoisedResult(this.operatorFor(token).evalLazy(first, second));
+  /**
+   * Replaces the operands on top of the stack by the operator's result and returns the step
+   * text; building the text computes the result, so its failures arise here.
+   */
+  private applyOperator(token: Token, stack: LazyNumber[]): string {
+    const operator = this.operatorFor(token);
+    if (token.type === TokenType.unaryOperator || operator.singleOperand) {
+      const operand = stack.pop()!;
+      const result = memoisedResult(operator.evalLazy(operand, null));
+      stack.push(result);
+      return token.type === TokenType.unaryOperator
+        ? `${operator.symbol}${operand.getString()}=${result.getString()}`
+        : `${operand.getString()}${token.surface}=${result.getString()}`;
+    }
+    const right = stack.pop()!;
+    const left = stack.pop()!;
+    const result = memoisedResult(operator.evalLazy(left, right));
+    stack.push(result);
+    return `${left.getString()}${token.surface}${right.getString()}=${result.getString()}`;
   }
 
   /** A variable looked up at each use; NULL has neither value nor text. */

@@ -1,20 +1,35 @@
 /**
- * The evaluator's node for an applied operator or function. Its value is computed once, so
- * a step text and the final value built on it agree even for RANDOM; its text is always the
- * text of that value (for IF, the chosen branch's value).
+ * The evaluator's node for a number or for an applied operator or function. Its value and
+ * text are computed once, so a step text and the final value built on it agree even for
+ * RANDOM; its text is always the text of that value (for IF, the chosen branch's value).
  */
 import type { Decimal } from "./decimal";
-import { type LazyNumber, LazyNumberImpl } from "./lazy";
+import type { LazyNumber } from "./lazy";
+import { StateError } from "./numberErrors";
+
+const NOT_YET = Symbol("not computed");
+
+class MemoisedResult implements LazyNumber {
+  private value: Decimal | null | typeof NOT_YET = NOT_YET;
+  private text: string | undefined;
+
+  constructor(private readonly lazy: LazyNumber) {}
+
+  eval(): Decimal | null {
+    if (this.value === NOT_YET) this.value = this.lazy.eval();
+    return this.value;
+  }
+
+  getString(): string {
+    if (this.text === undefined) {
+      const value = this.eval();
+      if (value === null) throw new StateError("This value has no text");
+      this.text = value.toString();
+    }
+    return this.text;
+  }
+}
 
 export function memoisedResult(lazy: LazyNumber): LazyNumber {
-  let computed = false;
-  let value: Decimal | null = null;
-  const valueOnce = () => {
-    if (!computed) {
-      value = lazy.eval();
-      computed = true;
-    }
-    return value;
-  };
-  return new LazyNumberImpl(valueOnce, () => valueOnce()?.toString() ?? null);
+  return new MemoisedResult(lazy);
 }

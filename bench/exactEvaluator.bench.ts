@@ -1,0 +1,126 @@
+/**
+ * The exact evaluator: building and evaluating typical calculator inputs against mathjs with
+ * fractions on the same texts, and the slowest input of a worst-case corpus.
+ */
+import { all, create } from "mathjs";
+import { Expression } from "../src/engine/exact/expression";
+import { time, type Reporter } from "./harness";
+
+/** Inputs as the calculator hands them over after preparing the typed text. */
+const TYPICAL = [
+  "1+2",
+  "12.5*4-3",
+  "(1+2)*(3+4)/7",
+  "1/3+1/6",
+  "0.1+0.2",
+  "2^10",
+  "3^-2",
+  "-3+4*2",
+  "2*(3+4)^2",
+  "100*1.05^10",
+  "(12.5-3.25)*4/0.5",
+  "7%3",
+  "5!",
+  "1<2",
+  "PI*2^2",
+  "sin(30)+cos(60)",
+  "SQRT(2)*SQRT(2)",
+  "LOG10(1000)",
+  "ROUND(2.345,2)",
+  "MAX(3,7,5)",
+  "ABS(-5)+FLOOR(2.7)",
+  "123456789*987654321",
+  "(1.5+2.25)*(3.75-1.125)/2",
+  "2(3+4)",
+];
+
+/** Inputs that push the exact work to its bound, and long texts of 200 characters. */
+const WORST_CASE = [
+  "2^1000",
+  "3^600*3^600",
+  "1.0001^1000000",
+  "0.5^1000000000",
+  "9^9^9",
+  "1.1^3000*1.1^3000",
+  "0.999^1500",
+  "50!",
+  "FACT(50)*FACT(50)*FACT(50)*FACT(50)",
+  "50!/49!/48!/47!/46!",
+  "1e4900+1/3",
+  "1e4900/7",
+  "1e999999999",
+  "ROUND(1/3,16000)",
+  "ROUND(PI,4000)",
+  `0x${"f".repeat(198)}`,
+  "9".repeat(200),
+  `${"1/7+".repeat(49)}1/9`,
+  `${"(".repeat(99)}1${")".repeat(99)}`,
+  Array.from({ length: 40 }, (_, i) => `1/${i + 2}`).join("+"),
+  Array.from({ length: 28 }, (_, i) => `${i + 1}.${i + 3}`).join("*"),
+  `${"2^30*".repeat(33)}2`,
+  `${"-".repeat(199)}1`,
+  `${"SQRT(".repeat(33)}2${")".repeat(33)}`,
+];
+
+function evaluateOurs(text: string): void {
+  try {
+    new Expression(text).eval();
+  } catch {
+    // A failure is a result too: the calculator shows an empty result.
+  }
+}
+
+const math = create(all, { number: "Fraction" });
+
+/** The mathjs spelling of our names (mathjs is case-sensitive and knows no SQRT or LOG10). */
+function toMathjs(text: string): string {
+  return text
+    .replaceAll("PI", "pi")
+    .replaceAll("SQRT", "sqrt")
+    .replaceAll("LOG10", "log10")
+    .replaceAll("ROUND", "round")
+    .replaceAll("MAX", "max")
+    .replaceAll("ABS", "abs")
+    .replaceAll("FLOOR", "floor");
+}
+
+function mathjsAccepts(text: string): boolean {
+  try {
+    math.evaluate(toMathjs(text));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs `work` with the evaluator's diagnostic lines kept off the console. */
+function quietly<T>(work: () => T): T {
+  const log = console.log;
+  console.log = () => {};
+  try {
+    return work();
+  } finally {
+    console.log = log;
+  }
+}
+
+export function run(reporter: Reporter): void {
+  const shared = TYPICAL.filter(mathjsAccepts);
+  const mathjsTexts = shared.map(toMathjs);
+  reporter.compare(
+    `build and evaluate ${shared.length} of ${TYPICAL.length} typical inputs`,
+    () => quietly(() => shared.forEach(evaluateOurs)),
+    "mathjs (Fraction)",
+    () => {
+      for (const text of mathjsTexts) math.evaluate(text);
+    },
+    "≥ ×2",
+  );
+  let slowest = { text: "", micros: 0 };
+  for (const text of WORST_CASE) {
+    const { medianMicros } = time(() => quietly(() => evaluateOurs(text)), 100);
+    if (medianMicros > slowest.micros) slowest = { text, micros: medianMicros };
+  }
+  const shown = slowest.text.length > 40 ? `${slowest.text.slice(0, 37)}...` : slowest.text;
+  reporter.figure(`slowest worst case (${shown})`, slowest.micros / 1000, "ms", "< 50 ms");
+}
