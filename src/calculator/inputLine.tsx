@@ -33,8 +33,10 @@ export function InputLine({ state }: { state: IndexPageState }) {
   const afterRef = useRef<HTMLSpanElement>(null);
   const caretRef = useRef<HTMLSpanElement>(null);
   const { text, cursor } = state.inputController;
-  const hasCaret = state.inputFocus.hasFocus && cursor >= 0;
-  const split = hasCaret ? cursor : text.length;
+  // an empty field without a cursor still shows the caret where typing will go
+  const caret = cursor >= 0 ? cursor : text === "" ? 0 : -1;
+  const hasCaret = state.inputFocus.hasFocus && caret >= 0;
+  const split = hasCaret ? caret : text.length;
 
   useLayoutEffect(() => {
     if (fieldRef.current && caretRef.current) revealCaret(fieldRef.current, caretRef.current);
@@ -66,7 +68,11 @@ export function InputLine({ state }: { state: IndexPageState }) {
           {hasCaret && <span ref={caretRef} class="calc-caret" aria-hidden="true" />}
           <span ref={afterRef}>{text.slice(split)}</span>
         </span>
-        {text === "" && <span class="calc-input-hint">{INPUT_HINT}</span>}
+        {text === "" && (
+          <span class="calc-input-hint" aria-hidden="true">
+            {INPUT_HINT}
+          </span>
+        )}
       </div>
     </div>
   );
