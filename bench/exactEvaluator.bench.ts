@@ -70,7 +70,8 @@ function evaluateOurs(text: string): void {
   }
 }
 
-const math = create(all, { number: "Fraction" });
+// The typings allow an absent factory map; mathjs always exports it.
+const math = create(all!, { number: "Fraction" });
 
 /** The mathjs spelling of our names (mathjs is case-sensitive and knows no SQRT or LOG10). */
 function toMathjs(text: string): string {
