@@ -1,0 +1,139 @@
+import { expect, test, type Page } from "@playwright/test";
+import { PHONE_VIEWPORTS, historyEntries, openCalculator, tab, tapKeys } from "./calculatorDriver";
+
+interface Box {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The boxes of the keyboard layer's controls and the labels that do not fit their key. */
+async function keyboardLayout(page: Page): Promise<{ boxes: Box[]; cutLabels: string[] }> {
+  return page.evaluate(() => {
+    const layer = document.querySelector(".calc-keyboard-layer");
+    const buttons = [...(layer?.querySelectorAll("button") ?? [])];
+    const boxes = buttons.map((button) => {
+      const rect = button.getBoundingClientRect();
+      const name = button.getAttribute("aria-label") ?? button.textContent ?? "";
+      return { name, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
+    const cutLabels = [...(layer?.querySelectorAll<HTMLElement>(".calc-key-text") ?? [])]
+      .filter((label) => label.scrollWidth > label.clientWidth + 0.5)
+      .map((label) => label.textContent ?? "");
+    return { boxes, cutLabels };
+  });
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  const slack = 0.5;
+  return (
+    a.x + slack < b.x + b.width &&
+    b.x + slack < a.x + a.width &&
+    a.y + slack < b.y + b.height &&
+    b.y + slack < a.y + a.height
+  );
+}
+
+async function expectKeyboardFits(page: Page, viewport: { width: number; height: number }) {
+  const { boxes, cutLabels } = await keyboardLayout(page);
+  expect(boxes.length).toBeGreaterThan(4);
+  for (const box of boxes) {
+    expect(box.x, box.name).toBeGreaterThanOrEqual(0);
+    expect(box.y, box.name).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, box.name).toBeLessThanOrEqual(viewport.width + 0.5);
+    expect(box.y + box.height, box.name).toBeLessThanOrEqual(viewport.height + 0.5);
+  }
+  const collisions = boxes.flatMap((a, i) =>
+    boxes.slice(i + 1).flatMap((b) => (overlaps(a, b) ? [`${a.name} / ${b.name}`] : [])),
+  );
+  expect(collisions).toEqual([]);
+  expect(cutLabels).toEqual([]);
+}
+
+for (const viewport of PHONE_VIEWPORTS) {
+  test.describe(`calculator layout at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("every keyboard fits the screen without overlaps or cut labels", async ({
+      page,
+    }, testInfo) => {
+      await openCalculator(page);
+      const keyboards: [string, string[]][] = [
+        ["数字键盘", []],
+        ["字母键盘", []],
+        ["字母键盘", ["切换大写"]],
+        ["字母键盘", ["ΑΒΓ"]],
+        ["字母键盘", ["切换小写"]],
+        ["函数键盘", []],
+        ["自定义键盘", []],
+      ];
+      for (const [index, [name, keys]] of keyboards.entries()) {
+        await tab(page, name).tap();
+        await tapKeys(page, ...keys);
+        await expectKeyboardFits(page, viewport);
+        const shot = testInfo.outputPath(`keyboard-${index}-${viewport.width}.png`);
+        await page.screenshot({ path: shot });
+        await testInfo.attach(`keyboard ${index}`, { path: shot, contentType: "image/png" });
+      }
+    });
+
+    test("the input line and live result stay above the keyboard as the history grows", async ({
+      page,
+    }) => {
+      await openCalculator(page);
+      for (let i = 1; i <= 5; i++) await tapKeys(page, String(i), "OK");
+      await expect(historyEntries(page)).toHaveCount(5);
+      await tapKeys(page, "7");
+      const input = await page.getByRole("textbox", { name: "输入" }).boundingBox();
+      const result = await page.getByRole("status", { name: "实时结果" }).boundingBox();
+      const tabs = await tab(page, "数字键盘").boundingBox();
+      if (!input || !result || !tabs) throw new Error("page regions not laid out");
+      expect(result.y).toBeGreaterThanOrEqual(input.y + input.height - 0.5);
+      expect(result.y + result.height).toBeLessThanOrEqual(tabs.y + 0.5);
+      // the newest entry shows right above the input line
+      const newest = await historyEntries(page).last().boundingBox();
+      expect(newest && newest.y + newest.height).toBeLessThanOrEqual(input.y + 0.5);
+      expect(newest && newest.y + newest.height).toBeGreaterThan(input.y - 20);
+    });
+
+    test("the step breakdown fits the screen", async ({ page }, testInfo) => {
+      await openCalculator(page);
+      await tapKeys(page, "2", "×", "3", "+", "4", "÷", "5", "-", "6", "OK");
+      await historyEntries(page).first().getByRole("button", { name: "查看步骤分解" }).tap();
+      const sheet = page.getByRole("region", { name: "步骤分解" });
+      await expect(sheet.getByTestId("steps-list").getByRole("listitem")).toHaveCount(4);
+      for (const part of [
+        sheet.getByTestId("steps-expression"),
+        sheet.getByTestId("steps-list"),
+        sheet.getByTestId("steps-result"),
+      ]) {
+        await expect(part).toBeInViewport({ ratio: 1 });
+      }
+      const shot = testInfo.outputPath(`steps-${viewport.width}.png`);
+      await page.screenshot({ path: shot });
+      await testInfo.attach("step breakdown", { path: shot, contentType: "image/png" });
+    });
+
+    test("the browser's own gestures are kept off the keys", async ({ page }) => {
+      await openCalculator(page);
+      const key = page.locator(".calc-keyboard-layer").getByRole("button", { name: "5" });
+      const style = await key.evaluate((element) => {
+        const css = getComputedStyle(element);
+        const menu = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
+        element.dispatchEvent(menu);
+        return {
+          userSelect: css.userSelect,
+          touchAction: css.touchAction,
+          menuPrevented: menu.defaultPrevented,
+        };
+      });
+      expect(style).toEqual({
+        userSelect: "none",
+        touchAction: "manipulation",
+        menuPrevented: true,
+      });
+    });
+  });
+}
