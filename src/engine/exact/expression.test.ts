@@ -192,6 +192,7 @@ describe("Expression failures", () => {
     ["IF(NULL,1,2)", "AssertionError: Condition may not be null."],
     ["SIN(NULL)", "AssertionError: Operand #1 may not be null."],
     ["NULL==1", "StateError: This value has no text"],
+    ["IF(1,NULL,2)+1", "StateError: This value has no text"],
   ])("passes the number errors of %s through: %s", (text, failure) => {
     expect(failureOf(text)).toBe(failure);
   });
