@@ -20,4 +20,16 @@ describe("CaseInsensitiveTable", () => {
     for (const key of ["SQRT", "abs", "Max"]) table.set(key, 0);
     expect(table.keys()).toEqual(["abs", "max", "sqrt"]);
   });
+
+  it("keeps a copy and its original apart once either changes", () => {
+    const original = new CaseInsensitiveTable<number>();
+    original.set("a", 1);
+    const copy = original.copy();
+    copy.set("b", 2);
+    original.set("c", 3);
+    expect([original.keys(), copy.keys()]).toEqual([
+      ["a", "c"],
+      ["a", "b"],
+    ]);
+  });
 });

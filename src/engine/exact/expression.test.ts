@@ -126,6 +126,17 @@ describe("Expression tables", () => {
     expect(expression.eval()[0]?.toString()).toBe("50");
   });
 
+  it("keeps what one expression adds out of the tables of every other", () => {
+    const first = new Expression("TWICE(1)");
+    first.addFunction(new FunctionImpl("TWICE", 1, ([x]) => x!.multiply(Decimal.fromInt(2))));
+    first.variables.set("PI", lazyNumberOf(Decimal.fromInt(3)));
+    expect(first.eval()[0]?.toString()).toBe("2");
+    expect(failureOf("TWICE(1)")).toBe(
+      "ExpressionException: Unknown function TWICE at character position 1",
+    );
+    expect(valueOf("PI")).toBe(Expression.pi.toString());
+  });
+
   it("reads a word operator as an operator and rejects it where an operand must come", () => {
     const expression = (text: string) => {
       const e = new Expression(text);
