@@ -13,14 +13,17 @@ interface Box {
 async function keyboardLayout(page: Page): Promise<{ boxes: Box[]; cutLabels: string[] }> {
   return page.evaluate(() => {
     const layer = document.querySelector(".calc-keyboard-layer");
-    const buttons = [...(layer?.querySelectorAll("button") ?? [])];
+    // keyboards that were shown before stay in the page, hidden
+    const buttons = [...(layer?.querySelectorAll("button") ?? [])].filter((button) =>
+      button.checkVisibility(),
+    );
     const boxes = buttons.map((button) => {
       const rect = button.getBoundingClientRect();
       const name = button.getAttribute("aria-label") ?? button.textContent ?? "";
       return { name, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
     });
     const cutLabels = [...(layer?.querySelectorAll<HTMLElement>(".calc-key-text") ?? [])]
-      .filter((label) => label.scrollWidth > label.clientWidth + 0.5)
+      .filter((label) => label.checkVisibility() && label.scrollWidth > label.clientWidth + 0.5)
       .map((label) => label.textContent ?? "");
     return { boxes, cutLabels };
   });

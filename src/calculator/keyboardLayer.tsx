@@ -1,3 +1,5 @@
+import { memo } from "preact/compat";
+import { useRef } from "preact/hooks";
 import backIcon from "../assets/images/new/back_icon.svg";
 import forwardIcon from "../assets/images/new/forward_icon.svg";
 import emptyIcon from "../assets/images/new/empty_icon.svg";
@@ -64,8 +66,8 @@ function BarIcon(props: { name: string; src: string; onTap: () => void }) {
   );
 }
 
-function CurrentKeyboard({ state }: { state: IndexPageState }) {
-  switch (state.currentKeyboard) {
+function keyboardFor(name: KeyboardName, state: IndexPageState) {
+  switch (name) {
     case KEYBOARD_LETTERS:
       return <LetterKeyboard state={state} />;
     case KEYBOARD_FUNCTIONS:
@@ -77,13 +79,41 @@ function CurrentKeyboard({ state }: { state: IndexPageState }) {
   }
 }
 
+interface KeyboardSlotProps {
+  state: IndexPageState;
+  name: KeyboardName;
+  shown: boolean;
+}
+
+/**
+ * One keyboard, kept once it has been shown so that switching tabs only hides and shows keys
+ * instead of building them again. A hidden keyboard is not redrawn until it is shown.
+ */
+const KeyboardSlot = memo(
+  ({ state, name, shown }: KeyboardSlotProps) => (
+    <div class="calc-keyboard-slot" hidden={!shown}>
+      {keyboardFor(name, state)}
+    </div>
+  ),
+  (previous, next) => !previous.shown && !next.shown,
+);
+
 /** The layer under the views: tabs and icons, the current keyboard and the variant popup. */
 export function KeyboardLayer({ state }: { state: IndexPageState }) {
+  const opened = useRef(new Set<string>()).current;
+  opened.add(state.currentKeyboard);
   return (
     <div class="calc-keyboard-layer">
       <KeyboardBar state={state} />
       <div class="calc-keyboard">
-        <CurrentKeyboard state={state} />
+        {TABS.filter((name) => opened.has(name)).map((name) => (
+          <KeyboardSlot
+            key={name}
+            state={state}
+            name={name}
+            shown={name === state.currentKeyboard}
+          />
+        ))}
         <VariantPopup state={state} />
       </div>
     </div>
