@@ -138,6 +138,17 @@ for (const viewport of PHONE_VIEWPORTS) {
       await expect(sheet.getByTestId("steps-result")).toHaveText("");
     });
 
+    test("a comparison's step breakdown ends in the same result as its history entry", async ({
+      page,
+    }) => {
+      await tapKeys(page, "2", "=", "3", "OK");
+      await expect(historyEntries(page).first().locator(".calc-history-result")).toHaveText("0");
+      await historyEntries(page).first().getByRole("button", { name: "查看步骤分解" }).tap();
+      const sheet = page.getByRole("region", { name: "步骤分解" });
+      await expect(sheet.getByTestId("steps-list").getByRole("listitem")).toHaveText(["2=3=0"]);
+      await expect(sheet.getByTestId("steps-result")).toHaveText("0");
+    });
+
     test("each keyboard opens from its tab and the number keyboard returns", async ({ page }) => {
       const cases = [
         ["字母键盘", "q"],
