@@ -10,14 +10,17 @@ import { CommonDialog } from "../services/commonDialog";
 
 const inertPlotModes: PlotModeActions = { updateRegression: () => {}, handOver: () => {} };
 
+/** Creates the calculator page's state with the frame page; it initialises before its first frame. */
 export function createIndexPageState(): IndexPageState {
-  return new IndexPageState(
+  const state = new IndexPageState(
     appIndexPageServices({
       openSettingsPage: () => Promise.resolve(),
       plotModes: inertPlotModes,
       showRateDialog: () => CommonDialog.showRateDialog(),
     }),
   );
+  state.initialize();
+  return state;
 }
 
 export function CalculatorSlot({ state }: { state: IndexPageState }) {

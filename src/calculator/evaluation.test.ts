@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Decimal } from "../engine/exact";
-import { LiveResult, evaluateText, formatResult, prepareExpression } from "./evaluation";
+import {
+  LiveResult,
+  evaluateText,
+  finalStepResult,
+  formatResult,
+  prepareExpression,
+} from "./evaluation";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -68,6 +74,17 @@ describe("evaluateText", () => {
 
   it("stays bounded on inputs of enormous exact work", () => {
     expect(evaluateText("0.5^1000000000", 2).result).toBe("");
+  });
+});
+
+describe("finalStepResult", () => {
+  it.each([
+    [["1+2=3", "3*4=12"], "12"],
+    [["2=3=0"], "0"],
+    [["PI"], ""],
+    [[], ""],
+  ])("%j ends in %j", (steps, result) => {
+    expect(finalStepResult(steps)).toBe(result);
   });
 });
 

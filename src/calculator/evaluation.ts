@@ -36,6 +36,15 @@ const EXPONENT_FORM_BELOW = 1e-6;
  * From 10^21 on the shortest text of the double stands ("1E+25"). Throws for a value that is
  * no finite double and for a count outside 0 to 20.
  */
+/**
+ * The result a step breakdown ends in: what follows the last "=" of the last step, so a
+ * comparison step such as "2=3=0" gives "0"; empty when the last step has no "=".
+ */
+export function finalStepResult(steps: readonly string[]): string {
+  const last = steps.at(-1) ?? "";
+  return last.includes("=") ? (last.split("=").at(-1) ?? "") : "";
+}
+
 export function formatResult(value: Decimal, pointCount: number): string {
   if (!Number.isInteger(pointCount) || pointCount < 0 || pointCount > 20) {
     throw new RangeError(`pointCount must be an integer from 0 to 20, not ${pointCount}`);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect } from "preact/hooks";
 import { globals } from "../app/globals";
 import { useStateBase } from "../app/useStateBase";
 import { HistoryList } from "./historyList";
@@ -31,8 +31,6 @@ function CalculationView({ state, unit }: { state: IndexPageState; unit: number 
 
 /** The calculator page, drawn from its state at every redraw. */
 export function IndexPage({ state }: { state: IndexPageState }) {
-  // the page is created when it is first mounted: its state initialises before the first frame
-  useState(() => state.initialize());
   useStateBase(state);
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.onFirstFrame());

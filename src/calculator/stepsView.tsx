@@ -1,15 +1,7 @@
 import returnIcon from "../assets/images/new/return_icon_black.svg";
+import { finalStepResult } from "./evaluation";
 import { useScrollPosition } from "./historyList";
 import type { IndexPageState } from "./indexPageState";
-
-/**
- * The result a step breakdown ends in: what follows the last "=" of the last step, so a
- * comparison step such as «2=3=0» gives «0»; empty when the last step has no "=".
- */
-function stepResult(steps: readonly string[]): string {
-  const last = steps.at(-1) ?? "";
-  return last.includes("=") ? (last.split("=").at(-1) ?? "") : "";
-}
 
 /** View 3: a sheet over the whole page with the expression, its steps and its result. */
 export function StepsView({ state, unit }: { state: IndexPageState; unit: number }) {
@@ -44,7 +36,7 @@ export function StepsView({ state, unit }: { state: IndexPageState; unit: number
         </ol>
         <h2 class="calc-steps-label">结果</h2>
         <div class="calc-steps-box calc-steps-result" data-testid="steps-result">
-          {stepResult(state.steps)}
+          {finalStepResult(state.steps)}
         </div>
       </div>
     </section>
