@@ -31,12 +31,6 @@ const EXACT_FORMAT_LIMIT = Decimal.parse("1e21");
 const EXPONENT_FORM_BELOW = 1e-6;
 
 /**
- * The result text of a value: rounded to `pointCount` places (halves away from zero), without
- * trailing zeros or point, exponent form below one millionth, upper-case letters ("1E-7").
- * From 10^21 on the shortest text of the double stands ("1E+25"). Throws for a value that is
- * no finite double and for a count outside 0 to 20.
- */
-/**
  * The result a step breakdown ends in: what follows the last "=" of the last step, so a
  * comparison step such as "2=3=0" gives "0"; empty when the last step has no "=".
  */
@@ -45,6 +39,12 @@ export function finalStepResult(steps: readonly string[]): string {
   return last.includes("=") ? (last.split("=").at(-1) ?? "") : "";
 }
 
+/**
+ * The result text of a value: rounded to `pointCount` places (halves away from zero), without
+ * trailing zeros or point, exponent form below one millionth, upper-case letters ("1E-7").
+ * From 10^21 on the shortest text of the double stands ("1E+25"). Throws for a value that is
+ * no finite double and for a count outside 0 to 20.
+ */
 export function formatResult(value: Decimal, pointCount: number): string {
   if (!Number.isInteger(pointCount) || pointCount < 0 || pointCount > 20) {
     throw new RangeError(`pointCount must be an integer from 0 to 20, not ${pointCount}`);
@@ -102,12 +102,18 @@ export class LiveResult {
   /** The result text; `onSteps` runs when a new evaluation produced a value. */
   of(input: string, pointCount: number, onSteps: (steps: string[]) => void): string {
     if (input !== this.input || pointCount !== this.pointCount) {
-      const evaluation = evaluateText(input, pointCount);
-      this.input = input;
-      this.pointCount = pointCount;
-      this.result = evaluation.result;
-      if (evaluation.steps !== null) onSteps(evaluation.steps);
+      return this.evaluate(input, pointCount, onSteps);
     }
+    return this.result;
+  }
+
+  /** Evaluates afresh, whatever was asked before ("OK" hands out the steps again). */
+  evaluate(input: string, pointCount: number, onSteps: (steps: string[]) => void): string {
+    const evaluation = evaluateText(input, pointCount);
+    this.input = input;
+    this.pointCount = pointCount;
+    this.result = evaluation.result;
+    if (evaluation.steps !== null) onSteps(evaluation.steps);
     return this.result;
   }
 }

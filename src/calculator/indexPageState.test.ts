@@ -183,6 +183,17 @@ describe("OK in calculation mode", () => {
     expect(state.steps).toEqual([]);
   });
 
+  it("evaluates again, so the steps are the recorded expression's after a step view", () => {
+    const { state } = makeIndexPage();
+    press(state, ["2", "+", "2", "OK", "8", "-", "3"]);
+    expect(state.evaluateInput()).toBe("5"); // the live result
+    state.showSteps(0);
+    state.closeSteps();
+    press(state, ["OK"]);
+    expect(state.historyResults).toEqual(["4", "5"]);
+    expect(state.steps).toEqual(["8-3=5"]);
+  });
+
   it("does nothing in the editor and the step view", () => {
     const { state } = makeIndexPage();
     press(state, ["5"]);

@@ -605,14 +605,23 @@ export class IndexPageState extends StateBase implements KeyOperations {
    * result, so it is computed once per input and decimal places and never redraws itself.
    */
   evaluateInput(): string {
-    return this.liveResult.of(this.inputController.text, globals.pointCount, (steps) => {
-      this.steps = steps;
-    });
+    return this.liveResult.of(this.inputController.text, globals.pointCount, this.keepSteps);
   }
 
-  /** "OK" in calculation mode: records input and result; nothing when there is no result. */
+  private readonly keepSteps = (steps: string[]): void => {
+    this.steps = steps;
+  };
+
+  /**
+   * "OK" in calculation mode: evaluates the input again, so the steps are those of the recorded
+   * expression, and records input and result; nothing when there is no result.
+   */
   evaluateAndRecord(): void {
-    const result = this.evaluateInput();
+    const result = this.liveResult.evaluate(
+      this.inputController.text,
+      globals.pointCount,
+      this.keepSteps,
+    );
     if (result === "") return;
     this.historyResults.push(result);
     this.insertHistoryItem(

@@ -25,6 +25,28 @@ describe("key tables", () => {
   });
 
   it.each([
+    ["123", DEFAULT_NUMBER_KEY_COLORS, [0, 6, 12, 18, 19], 0xffd3a071],
+    ["123", DEFAULT_NUMBER_KEY_COLORS, [1, 2, 3, 7, 8, 9, 13, 14, 15, 20], 0xffffffff],
+    ["123", DEFAULT_NUMBER_KEY_COLORS, [4, 5, 10, 11, 16], 0xff438eff],
+    ["123", DEFAULT_NUMBER_KEY_COLORS, [17, 21, 22], 0xffe84141],
+    ["123", DEFAULT_NUMBER_KEY_COLORS, [23], 0xff22d94a],
+    ["ABC", DEFAULT_LETTER_KEY_COLORS, [0, 9, 10, 18, 20, 26], 0xffffffff],
+    ["ABC", DEFAULT_LETTER_KEY_COLORS, [19], 0xff438eff],
+    ["ABC", DEFAULT_LETTER_KEY_COLORS, [27, 31, 32], 0xffe84141],
+    ["ABC", DEFAULT_LETTER_KEY_COLORS, [28, 29, 30], 0xffd3a071],
+    ["ABC", DEFAULT_LETTER_KEY_COLORS, [33], 0xff22d94a],
+    ["f(x)", DEFAULT_FUNCTION_KEY_COLORS, [0, 1, 2, 3, 4, 5], 0xff00d6c9],
+    ["f(x)", DEFAULT_FUNCTION_KEY_COLORS, [6, 7, 8, 9, 10, 11], 0xff5873ff],
+    ["f(x)", DEFAULT_FUNCTION_KEY_COLORS, [12, 13, 18, 19], 0xffffb572],
+    ["f(x)", DEFAULT_FUNCTION_KEY_COLORS, [14, 15, 16], 0xffd3a071],
+    ["f(x)", DEFAULT_FUNCTION_KEY_COLORS, [17, 21, 22], 0xffe84141],
+    ["f(x)", DEFAULT_FUNCTION_KEY_COLORS, [20], 0xffffdc24],
+    ["f(x)", DEFAULT_FUNCTION_KEY_COLORS, [23], 0xff22d94a],
+  ])("the %s keys %j default to %d", (_keyboard, colors, indexes, color) => {
+    expect(indexes.map((i) => colors[i])).toEqual(indexes.map(() => color));
+  });
+
+  it.each([
     ["the custom keyboard tab", KEYBOARD_CUSTOM, ["U+2211", "U+0078"]],
     ["times", NUMBER_KEYS[10]!, ["U+00D7"]],
     ["divide", NUMBER_KEYS[11]!, ["U+00F7"]],
