@@ -106,6 +106,13 @@ test("a toast shows its text above the page, lets taps through and goes away", a
   await expect(box).toHaveCount(0, { timeout: 5000 });
 });
 
+test("a toast too long for the window is as wide as the window", async ({ page }) => {
+  await openFixture(page);
+  await page.evaluate(() => window.services.Toast.show("长".repeat(30)));
+  const box = await page.getByRole("status").boundingBox();
+  expect(box).toMatchObject({ x: 0, width: 360, height: 40 });
+});
+
 test("the reset dialog closes on a tap outside without running its action", async ({ page }) => {
   await openFixture(page);
   await page.evaluate(() => {
@@ -139,4 +146,33 @@ test("the system back closes the rating dialog as a later answer", async ({ page
   await expect(dialog).toHaveCount(0);
   expect(await page.evaluate(() => window.services.log)).toEqual(["later"]);
   expect(page.url()).toBe(fixture.url);
+});
+
+test("the rating dialog shows its three-line message inset by 24 px", async ({ page }) => {
+  await openFixture(page);
+  await page.evaluate(() => {
+    window.services.CommonDialog.showRateDialog({
+      recordRate: () => {},
+      recordLater: () => {},
+      recordNo: () => {},
+    });
+  });
+  const message = page.getByRole("dialog").getByText("感谢亲亲下载使用");
+  const layout = await message.evaluate((element) => {
+    const inner = element.getBoundingClientRect();
+    const outer = element.parentElement!.getBoundingClientRect();
+    return {
+      text: element.textContent,
+      insets: [
+        inner.left - outer.left,
+        inner.top - outer.top,
+        outer.right - inner.right,
+        outer.bottom - inner.bottom,
+      ],
+    };
+  });
+  expect(layout).toEqual({
+    text: "感谢亲亲下载使用～喜欢我嘛？\n如果可以，求赏赐爱心五个。\n您的鼓励和建议会帮助我们做的更好更棒噢~",
+    insets: [24, 24, 24, 24],
+  });
 });

@@ -13,6 +13,8 @@ export interface ModalDialogProps {
   /** The action row under the content. */
   actions: ComponentChildren;
   actionsJustify?: "flex-end" | "space-evenly";
+  /** CSS padding around the content. */
+  contentPadding?: string;
 }
 
 export function ModalDialog({
@@ -24,6 +26,7 @@ export function ModalDialog({
   children,
   actions,
   actionsJustify = "flex-end",
+  contentPadding = "16px 24px 24px",
 }: ModalDialogProps) {
   return (
     <div
@@ -58,7 +61,7 @@ export function ModalDialog({
         }}
       >
         <div style={{ padding: "24px 24px 0", color: titleColor, fontSize: "20px" }}>{title}</div>
-        <div style={{ padding: "16px 24px 24px", overflowY: "auto", minHeight: 0 }}>{children}</div>
+        <div style={{ padding: contentPadding, overflowY: "auto", minHeight: 0 }}>{children}</div>
         <div
           style={{
             display: "flex",

@@ -32,6 +32,7 @@ export function RateDialog(props: {
   return (
     <ModalDialog
       title="求赞求鼓励！"
+      contentPadding="24px"
       onBarrierTap={props.onBarrierTap}
       actions={
         <>
