@@ -58,6 +58,22 @@ test("a first start shows the consent layer and its policy links open our pages"
   await expect(page.getByTestId("consent-layer")).toBeVisible();
 });
 
+test("the consent layer takes its sizes from the window width", async ({ page }) => {
+  await page.setViewportSize({ width: 450, height: 800 });
+  await page.goto(APP);
+  const card = await page.locator(".consent-card").boundingBox();
+  expect(card?.width).toBeCloseTo((266 * 450) / 360, 0);
+  expect(card?.y).toBeCloseTo((125 * 450) / 360, 0);
+});
+
+test('"不同意" quits without recording the consent', async ({ page }) => {
+  await page.goto(APP);
+  await page.getByRole("button", { name: "不同意", exact: true }).click();
+  await expect(page.getByText("应用已退出")).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId("app-start")).toHaveAttribute("data-message", "首次打开");
+});
+
 test("agreeing leads through the splash ad to the frame, and the next start skips the consent", async ({
   page,
 }) => {

@@ -4,6 +4,7 @@ import { AppStart } from "../startup/appStart";
 import { SplashPageView } from "../startup/splashPageView";
 import { appExit } from "./appExit";
 import { globals } from "./globals";
+import { KeploUtil } from "./keploUtil";
 import { NavigatorView } from "./navigator/navigatorView";
 import { rootNavigator } from "./navigator/rootNavigator";
 import type { MyAppProps } from "./startSequence";
@@ -25,6 +26,7 @@ export function MyApp(props: MyAppProps) {
   });
   useStateBase(appExit);
   useStateBase(rootNavigator);
+  document.title = KeploUtil.appName;
   TabBarPageState.buildContext = {
     navigator: rootNavigator,
     size: { width: window.innerWidth, height: window.innerHeight },

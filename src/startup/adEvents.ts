@@ -86,6 +86,7 @@ export function decodeAdEvent(event: unknown): AdEvent {
  * data or anything else the SDK adds.
  */
 export function describeAdEvent(event: unknown): string {
+  if (event === null || event === undefined) return String(event);
   if (!isPlainObject(event)) return typeof event;
   const shown = ["adId", "action", "errCode", "errMsg"]
     .filter((key) => key in event)

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import { appExit } from "../app/appExit";
+import { globals } from "../app/globals";
 import { KeploUtil } from "../app/keploUtil";
 import { rootNavigator } from "../app/navigator/rootNavigator";
 import { useStateBase } from "../app/useStateBase";
@@ -39,7 +40,12 @@ export function AppStart(props: AppStartProps) {
   }, []);
 
   return (
-    <div class="app-start" data-testid="app-start" data-message={state.message ?? ""}>
+    <div
+      class="app-start"
+      data-testid="app-start"
+      data-message={state.message ?? ""}
+      style={{ "--proportion": String(globals.proportion) }}
+    >
       <img class="app-start-background" src={splashImage} alt="" />
       {state.showsConsentLayer ? (
         <div class="consent-veil" data-testid="consent-layer">

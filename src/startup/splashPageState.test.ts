@@ -2,6 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { PageNavigator } from "../app/navigator/pageNavigator";
 import { EventChannel, MethodChannel, type EventSink } from "../platform/channels";
 import { onDebugPrint } from "../platform/debugLog";
+import { analyticsDeviceInfo } from "../app/analyticsDeviceInfo";
+import { Info } from "../services/database/info";
+import { provider } from "../services/database/infoTableProvider";
 import { SqlManager } from "../services/database/sqlManager";
 import { SplashPageState } from "./splashPageState";
 
@@ -34,6 +37,8 @@ beforeEach(() => {
 afterEach(() => {
   stopListening();
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  analyticsDeviceInfo.map = {};
 });
 
 function coldSplash() {
@@ -120,6 +125,36 @@ describe("cold splash timers", () => {
     };
     const { state } = coldSplash();
     await expect(state.initGMAd()).resolves.toBe(false);
+  });
+});
+
+describe("SDK initialisation", () => {
+  it.each([
+    [
+      "no row, no device ids",
+      null,
+      {},
+      { hasPrivacy: true, androidid: "", imei: "-1", mac: "-1", oaid: "" },
+    ],
+    ["an empty row", "", { imei: null }, { hasPrivacy: true, imei: "-1" }],
+    [
+      "a row with a time: personalised ads off",
+      "1700000000000",
+      { androidId: "a1", imei: "86", mac: "m", oaId: "o" },
+      { hasPrivacy: false, androidid: "a1", imei: "86", mac: "m", oaid: "o" },
+    ],
+  ])("%s", async (_name, desc, deviceInfo, expected) => {
+    vi.spyOn(provider, "queryNameInfo").mockResolvedValue(
+      desc === null ? null : new Info({ id: 1, name: "hasPrivacy", desc }),
+    );
+    analyticsDeviceInfo.map = deviceInfo;
+    const sent: unknown[] = [];
+    new MethodChannel("zarnix_ads").setMethodCallHandler((_method, args) => {
+      sent.push(args);
+      return true;
+    });
+    await expect(coldSplash().state.initGMAd()).resolves.toBe(true);
+    expect(sent).toEqual([expect.objectContaining({ channel: "hw2308", ...expected })]);
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../app/platformKind";
 import { EventChannel, MethodChannel, type EventSink } from "../platform/channels";
 import { onDebugPrint } from "../platform/debugLog";
-import { AdErrorEvent, type AdEvent } from "./adEvents";
+import { AdErrorEvent, describeAdEvent, type AdEvent } from "./adEvents";
 import { ZarnixAds } from "./zarnixAds";
 
 let calls: Array<[string, unknown]> = [];
@@ -106,5 +106,22 @@ describe("event stream", () => {
     expect(second).toHaveLength(3);
     expect(first[1]).toBeInstanceOf(AdErrorEvent);
     expect(lines.join("\n")).not.toMatch(/user-42|secret/);
+  });
+});
+
+describe("event log line", () => {
+  it.each([
+    [null, "null"],
+    [
+      { adId: "init", action: "onAdError", errCode: 3, errMsg: null },
+      "{adId: init, action: onAdError, errCode: 3, errMsg: null}",
+    ],
+    [
+      { adId: "r", action: "onAdReward", userId: "user-42", customData: "x" },
+      "{adId: r, action: onAdReward}",
+    ],
+    ["a text the SDK sent", "string"],
+  ])("%o is logged as %s", (event, line) => {
+    expect(describeAdEvent(event)).toBe(line);
   });
 });
