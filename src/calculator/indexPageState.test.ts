@@ -42,6 +42,22 @@ describe("a new page", () => {
     expect(state.keyVariants.get("^")).toEqual(["^", "x\u00B2", "x\u00B3", "x\u02B8"]);
   });
 
+  it.each([
+    ["DKE1", "2cos(x)", true],
+    ["DKE5", "", true],
+    ["JZB0", "3sin(\u03B8)", true],
+    ["JZB1", "3cos(\u03B8)", true],
+    ["CS0", "t", false],
+    ["CS1", "2t", false],
+    ["CS11", "", false],
+    ["HG99", "", true],
+  ])("gives the field %s the text %j, no cursor, scrolling %s", (key, text, scrolls) => {
+    const { state } = makeIndexPage();
+    const field = state.optionControllers.get(key);
+    expect([field?.text, field?.cursor]).toEqual([text, -1]);
+    expect(state.rowScrollControllers.has(key)).toBe(scrolls);
+  });
+
   it("plots the first row as edited: the rows and the plotted list are one list", () => {
     const { state } = makeIndexPage();
     state.toggleMode();
