@@ -64,6 +64,85 @@ describe("Rational.parse", () => {
   );
 });
 
+describe("Rational.parse fast and general routes", () => {
+  const digitRun = (maxLength: number) =>
+    fc.string({ unit: fc.constantFrom(..."0123456789"), maxLength });
+  /** A literal as typed: sign, digits, point, digits; around the 15 digits that fit a double. */
+  const literal = fc
+    .tuple(fc.constantFrom("", "+", "-"), digitRun(17), fc.boolean(), digitRun(17))
+    .map(([sign, whole, point, fraction]) => ({
+      text: `${sign}${whole}${point ? "." : ""}${point ? fraction : ""}`,
+      digits: whole + (point ? fraction : ""),
+      places: point ? fraction.length : 0,
+      negative: sign === "-",
+    }));
+
+  it("reads a literal as its digits over 10^places, with or without an exponent", () => {
+    fc.assert(
+      fc.property(literal, ({ text, digits, places, negative }) => {
+        fc.pre(digits !== "");
+        const magnitude = BigInt(digits);
+        const expected = frac(negative ? -magnitude : magnitude, 10n ** BigInt(places));
+        expect(q(text)).toEqual(expected);
+        // An exponent always takes the general route.
+        expect(q(`${text}e0`)).toEqual(expected);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("reads any text as the pattern's groups say, or fails with a format error", () => {
+    const pattern = /^([+-]?\d*)(\.\d*)?([eE][+-]?\d+)?$/;
+    const text = fc.string({ unit: fc.constantFrom(..."0123456789.+-eE x"), maxLength: 12 });
+    fc.assert(
+      fc.property(text, (t) => {
+        fc.pre(!/[eE][+-]?\d{4}/.test(t));
+        const match = pattern.exec(t);
+        const [signAndDigits = "", point = "", exponent = "e0"] = match?.slice(1) ?? [];
+        const fraction = point.slice(1);
+        const digits = signAndDigits.replace(/^[+-]/, "") + fraction;
+        if (match === null || digits === "") {
+          expect(() => q(t)).toThrow(FormatException);
+          return;
+        }
+        const magnitude = BigInt(digits);
+        const scale = Number(exponent.slice(1)) - fraction.length;
+        const n =
+          (signAndDigits.startsWith("-") ? -magnitude : magnitude) *
+          10n ** BigInt(Math.max(0, scale));
+        expect(q(t)).toEqual(frac(n, 10n ** BigInt(Math.max(0, -scale))));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe("Rational.toDecimalString fast and general routes", () => {
+  /** The decimal text by its definition, through the exact fixed-point rounding. */
+  function generalDecimalText(r: Rational): string {
+    if (r.isInteger()) return r.toStringAsFixed(0);
+    if (r.hasFinitePrecision()) return r.toStringAsFixed(r.precision());
+    return r.toStringAsFixed(10).replace(/\.?0*$/, "");
+  }
+
+  it("writes every value as the exact fixed-point rounding does", () => {
+    const numerator = fc.oneof(
+      fc.bigInt({ min: -1000n, max: 1000n }),
+      fc.bigInt({ min: -(1n << 60n), max: 1n << 60n }),
+    );
+    const denominator = fc
+      .tuple(fc.nat(60), fc.nat(30), fc.constantFrom(1n, 1n, 3n, 7n))
+      .map(([twos, fives, other]) => 2n ** BigInt(twos) * 5n ** BigInt(fives) * other);
+    fc.assert(
+      fc.property(numerator, denominator, (n, d) => {
+        const r = frac(n, d);
+        expect(r.toDecimalString()).toBe(generalDecimalText(r));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
 describe("Rational arithmetic", () => {
   it.each([
     ["-7", "3", "2"],

@@ -21,6 +21,13 @@ const NORMALIZED: unique symbol = Symbol("normalized");
 
 const PARSE_PATTERN = /^([+-]?\d*)(\.\d*)?([eE][+-]?\d+)?$/;
 const SAFE_LIMIT = 1n << 53n;
+/** Up to 15 decimal digits, a value and its power of ten stay below 2^53. */
+const SHORT_DECIMAL_DIGITS = 15;
+const ZERO = "0".charCodeAt(0);
+const NINE = "9".charCodeAt(0);
+const POINT = ".".charCodeAt(0);
+const MINUS = "-".charCodeAt(0);
+const PLUS = "+".charCodeAt(0);
 const SAFE_DOUBLE_LIMIT = 2 ** 53;
 const INT64_MAX = (1n << 63n) - 1n;
 const INT64_MIN = -(1n << 63n);
@@ -75,9 +82,12 @@ export class Rational {
    * `FormatException` ("abc is not a valid format"), and so does a text without digits.
    */
   static parse(text: string): Rational {
-    const match = PARSE_PATTERN.exec(text);
-    if (match === null) throw new FormatException(`${text} is not a valid format`);
+    if (!PARSE_PATTERN.test(text)) throw new FormatException(`${text} is not a valid format`);
+    const short = parseShortDecimal(text);
+    if (short !== null) return short;
+    const match = PARSE_PATTERN.exec(text)!;
     const signAndDigits = match[1] ?? "";
+    const exponent = match[3];
     const fraction = (match[2] ?? ".").slice(1);
     const negative = signAndDigits.startsWith("-");
     const integerDigits = /^[+-]/.test(signAndDigits) ? signAndDigits.slice(1) : signAndDigits;
@@ -87,7 +97,7 @@ export class Rational {
     const significant = digits.replace(/^0+/, "");
     if (significant === "") return Rational.zero;
     // value = significant digits · 10^scale
-    const scale = Number((match[3] ?? "e0").slice(1)) - fraction.length;
+    const scale = Number((exponent ?? "e0").slice(1)) - fraction.length;
     checkExactBits(decimalDigitsToBits(significant.length - 1 + Math.max(0, scale)));
     checkExactBits(decimalDigitsToBits(Math.max(0, -scale)));
     const magnitude = BigInt(significant);
@@ -306,6 +316,8 @@ export class Rational {
    */
   toDecimalString(): string {
     if (this.denominator === 1n) return this.numerator.toString();
+    const short = shortDecimalText(this.numerator, this.denominator);
+    if (short !== null) return short;
     if (this.hasFinitePrecision()) return this.toStringAsFixed(this.precision());
     return withoutTrailingZeros(this.toStringAsFixed(FIXED_PLACES_OF_ENDLESS_DECIMALS));
   }
@@ -345,6 +357,57 @@ function product(a: bigint, b: bigint, c: bigint, d: bigint): Rational {
   const g2 = rationalGcd(c < 0n ? -c : c, b);
   const n = (g1 === 1n ? a : a / g1) * (g2 === 1n ? c : c / g2);
   return normalized(n, (g2 === 1n ? b : b / g2) * (g1 === 1n ? d : d / g1));
+}
+
+/**
+ * The value of a text that matched the parse pattern, when it has no exponent and at most 15
+ * digits, such as "-12.5": typed numbers are mostly like this, and their digits and 10^k are
+ * safe integers, so double arithmetic reads them exactly. Null otherwise, and for a text
+ * without digits, which the general route rejects.
+ */
+function parseShortDecimal(text: string): Rational | null {
+  let digits = 0;
+  let places = -1;
+  let magnitude = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= ZERO && code <= NINE) {
+      magnitude = magnitude * 10 + (code - ZERO);
+      digits += 1;
+      if (places >= 0) places += 1;
+    } else if (code === POINT) places = 0;
+    else if (code !== MINUS && code !== PLUS) return null;
+  }
+  if (digits === 0 || digits > SHORT_DECIMAL_DIGITS) return null;
+  const numerator = text.charCodeAt(0) === MINUS ? -magnitude : magnitude;
+  return safeFraction(numerator, places > 0 ? 10 ** places : 1);
+}
+
+/**
+ * The exact decimal text of n/d, d > 1, when n is a safe integer and d = 2^i · 5^j: then
+ * n · 10^max(i, j) / d is the digit string, and while it stays a safe integer doubles
+ * compute it exactly, far faster than the big-integer rounding. Null otherwise.
+ */
+function shortDecimalText(n: bigint, d: bigint): string | null {
+  if (d >= SAFE_LIMIT || n >= SAFE_LIMIT || n <= -SAFE_LIMIT) return null;
+  let rest = Number(d);
+  let twos = 0;
+  let fives = 0;
+  while (rest % 2 === 0) {
+    rest /= 2;
+    twos += 1;
+  }
+  while (rest % 5 === 0) {
+    rest /= 5;
+    fives += 1;
+  }
+  if (rest !== 1) return null;
+  const places = Math.max(twos, fives);
+  const scaled = Math.abs(Number(n)) * 2 ** (places - twos) * 5 ** (places - fives);
+  if (scaled >= SAFE_DOUBLE_LIMIT) return null;
+  const digits = String(scaled).padStart(places + 1, "0");
+  const sign = n < 0n ? "-" : "";
+  return `${sign}${digits.slice(0, -places)}.${digits.slice(-places)}`;
 }
 
 /** n/d in lowest terms for safe integers n and d > 0, reduced in double arithmetic. */
