@@ -24,7 +24,11 @@ export function power(a: Decimal, b: Decimal): Decimal {
   const magnitude = negative ? b.negate() : b;
   const fraction = magnitude.remainder(Decimal.one);
   const wholePart = a.pow(magnitude.subtract(fraction).toInt());
-  const result = wholePart.multiply(throughDouble(Math.pow(a.toDouble(), fraction.toDouble())));
+  // An integer exponent needs no trip through a double: the fraction's factor x^0 is 1.
+  const result =
+    fraction.signum() === 0
+      ? wholePart
+      : wholePart.multiply(throughDouble(Math.pow(a.toDouble(), fraction.toDouble())));
   return negative ? Decimal.one.divide(result) : result;
 }
 

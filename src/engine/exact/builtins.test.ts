@@ -1,5 +1,7 @@
+import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../platform/clock";
+import { power } from "./builtinMath";
 import { Decimal } from "./decimal";
 import { evaluate, failureOf, valueOf } from "./evaluate.testing";
 import { Expression } from "./expression";
@@ -68,6 +70,18 @@ describe("built-in operators", () => {
     let product = 1n;
     for (let i = 2n; i <= 50n; i++) product *= i;
     expect(valueOf("FACT(50)")).toBe(product.toString());
+  });
+
+  it("raises to an integer exponent exactly, as the exact power does", () => {
+    const base = fc
+      .tuple(fc.integer({ min: -60, max: 60 }), fc.integer({ min: 1, max: 60 }))
+      .map(([n, d]) => Decimal.fromInt(n).divide(Decimal.fromInt(d)));
+    fc.assert(
+      fc.property(base, fc.integer({ min: -12, max: 12 }), (a, k) => {
+        fc.pre(a.signum() !== 0 || k >= 0);
+        expect(power(a, Decimal.fromInt(k))).toEqual(a.pow(k));
+      }),
+    );
   });
 
   it.each([
