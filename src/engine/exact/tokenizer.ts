@@ -41,45 +41,68 @@ const WHITESPACE = new Set([
   0xfeff,
 ]);
 
-/** Characters are single UTF-16 units; the end of the text is "" and belongs to no class. */
-function isWhitespace(ch: string): boolean {
-  return ch !== "" && WHITESPACE.has(ch.charCodeAt(0));
+/**
+ * Characters are single UTF-16 units, read with `charCodeAt`; the end of the text reads as
+ * NaN, which belongs to no class.
+ */
+function isWhitespace(code: number): boolean {
+  return WHITESPACE.has(code);
 }
 
-function isLetter(ch: string): boolean {
-  return (ch >= "A" && ch <= "Z") || (ch >= "a" && ch <= "z");
+function isLetter(code: number): boolean {
+  return (code >= UPPER_A && code <= UPPER_Z) || (code >= LOWER_A && code <= LOWER_Z);
 }
 
-function isDigit(ch: string): boolean {
-  return ch >= "0" && ch <= "9";
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
 }
 
-function isOneOf(ch: string, characters: string): boolean {
-  return ch !== "" && characters.includes(ch);
+function isOneOf(code: number, characters: string): boolean {
+  for (let i = 0; i < characters.length; i++) if (characters.charCodeAt(i) === code) return true;
+  return false;
 }
 
 function trimWhitespace(text: string): string {
   let start = 0;
   let end = text.length;
-  while (start < end && isWhitespace(text.charAt(start))) start++;
-  while (end > start && isWhitespace(text.charAt(end - 1))) end--;
+  while (start < end && isWhitespace(text.charCodeAt(start))) start++;
+  while (end > start && isWhitespace(text.charCodeAt(end - 1))) end--;
   return text.slice(start, end);
 }
 
+const code = (ch: string) => ch.charCodeAt(0);
+const UPPER_A = code("A");
+const UPPER_Z = code("Z");
+const LOWER_A = code("a");
+const LOWER_Z = code("z");
+const ZERO = code("0");
+const NINE = code("9");
+const POINT = code(".");
+const PLUS = code("+");
+const MINUS = code("-");
+const LOWER_E = code("e");
+const UPPER_E = code("E");
+const LOWER_X = code("x");
+const UPPER_X = code("X");
+const QUOTE = code('"');
+const OPEN_PAREN = code("(");
+const CLOSE_PAREN = code(")");
+const COMMA = code(",");
+
 const HEX_DIGITS: readonly string[] = [..."x0123456789abcdef"];
-const HEX_CHARACTERS = new Set(HEX_DIGITS.flatMap((digit) => [digit, digit.toUpperCase()]));
+const HEX_CODES = new Set(HEX_DIGITS.flatMap((digit) => [code(digit), code(digit.toUpperCase())]));
 
 /** Characters that end a run of symbol characters. */
-function endsSymbolRun(ch: string, expression: Expression): boolean {
+function endsSymbolRun(c: number, expression: Expression): boolean {
   return (
-    ch === "" ||
-    isLetter(ch) ||
-    isDigit(ch) ||
-    isOneOf(ch, expression.firstVarChars) ||
-    isWhitespace(ch) ||
-    ch === "(" ||
-    ch === ")" ||
-    ch === ","
+    Number.isNaN(c) ||
+    isLetter(c) ||
+    isDigit(c) ||
+    isOneOf(c, expression.firstVarChars) ||
+    isWhitespace(c) ||
+    c === OPEN_PAREN ||
+    c === CLOSE_PAREN ||
+    c === COMMA
   );
 }
 
@@ -102,7 +125,7 @@ export class Tokenizer {
         this.current = undefined;
         return false;
       }
-      while (isWhitespace(this.charAt(this.pos))) this.pos++;
+      while (isWhitespace(this.codeAt(this.pos))) this.pos++;
       const token = this.readToken();
       if (token !== undefined) {
         this.current = token;
@@ -111,48 +134,52 @@ export class Tokenizer {
     }
   }
 
-  private charAt(index: number): string {
-    return this.input.charAt(index);
+  private codeAt(index: number): number {
+    return this.input.charCodeAt(index);
   }
 
   /** Reads the token at `pos`; undefined when it only consumed the quote closing a string. */
   private readToken(): Token | undefined {
-    const start = this.pos;
-    const ch = this.charAt(start);
-    if (isDigit(ch) || (ch === "." && isDigit(this.charAt(start + 1)))) return this.readNumber();
-    if (ch === '"') return this.readStringParam();
-    if (isLetter(ch) || isOneOf(ch, this.expression.firstVarChars)) return this.readWord();
-    if (ch === "(") return this.single(TokenType.openParen);
-    if (ch === ")") return this.single(TokenType.closeParen);
-    if (ch === ",") return this.single(TokenType.comma);
+    const c = this.codeAt(this.pos);
+    if (isDigit(c) || (c === POINT && isDigit(this.codeAt(this.pos + 1)))) return this.readNumber();
+    if (c === QUOTE) return this.readStringParam();
+    if (isLetter(c) || isOneOf(c, this.expression.firstVarChars)) return this.readWord();
+    if (c === OPEN_PAREN) return this.single(TokenType.openParen);
+    if (c === CLOSE_PAREN) return this.single(TokenType.closeParen);
+    if (c === COMMA) return this.single(TokenType.comma);
     return this.readSymbolOperator();
   }
 
   private single(type: TokenType): Token {
     const start = this.pos++;
-    return new Token(this.charAt(start), type, start);
+    return new Token(this.input.charAt(start), type, start);
   }
 
   /** Takes number characters without checking their shape: 2e and 1.2.3 are single tokens. */
   private readNumber(): Token {
     const start = this.pos;
-    const next = this.charAt(start + 1);
-    const hex = this.charAt(start) === "0" && (next === "x" || next === "X");
-    let surface = "";
+    const next = this.codeAt(start + 1);
+    const hex = this.codeAt(start) === ZERO && (next === LOWER_X || next === UPPER_X);
     for (;;) {
-      const c = this.charAt(this.pos);
+      const c = this.codeAt(this.pos);
       const taken =
-        (hex && HEX_CHARACTERS.has(c)) ||
+        (hex && HEX_CODES.has(c)) ||
         isDigit(c) ||
-        c === "." ||
-        c === "e" ||
-        c === "E" ||
-        ((c === "+" || c === "-") && (surface.endsWith("e") || surface.endsWith("E")));
+        c === POINT ||
+        c === LOWER_E ||
+        c === UPPER_E ||
+        ((c === PLUS || c === MINUS) && this.followsExponentMark());
       if (!taken) break;
-      surface += c;
       this.pos++;
     }
+    const surface = this.input.slice(start, this.pos);
     return new Token(surface, hex ? TokenType.hexLiteral : TokenType.literal, start);
+  }
+
+  /** Whether the number read so far ends in "e" or "E", which a sign may follow. */
+  private followsExponentMark(): boolean {
+    const previous = this.codeAt(this.pos - 1);
+    return previous === LOWER_E || previous === UPPER_E;
   }
 
   /** An opening quote reads up to the next quote; that closing quote is skipped by the next call. */
@@ -179,15 +206,15 @@ export class Tokenizer {
     const start = this.pos;
     const { varChars } = this.expression;
     for (;;) {
-      const c = this.charAt(this.pos);
+      const c = this.codeAt(this.pos);
       if (!(isLetter(c) || isDigit(c) || isOneOf(c, varChars))) break;
       this.pos++;
     }
     const surface = this.input.slice(start, this.pos);
-    while (isWhitespace(this.charAt(this.pos))) this.pos++;
+    while (isWhitespace(this.codeAt(this.pos))) this.pos++;
     let type = TokenType.variable;
     if (this.expression.operators.has(surface)) type = TokenType.operator;
-    else if (this.charAt(this.pos) === "(") type = TokenType.function;
+    else if (this.codeAt(this.pos) === OPEN_PAREN) type = TokenType.function;
     return new Token(surface, type, start);
   }
 
@@ -197,7 +224,7 @@ export class Tokenizer {
     const { operators } = this.expression;
     let end = start;
     let longest = -1;
-    while (!endsSymbolRun(this.charAt(end), this.expression)) {
+    while (!endsSymbolRun(this.codeAt(end), this.expression)) {
       end++;
       if (operators.has(this.input.slice(start, end))) longest = end;
     }
