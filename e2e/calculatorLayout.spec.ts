@@ -1,5 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { PHONE_VIEWPORTS, historyEntries, openCalculator, tab, tapKeys } from "./calculatorDriver";
+import {
+  PHONE_VIEWPORTS,
+  historyEntries,
+  key,
+  openCalculator,
+  tab,
+  tapKeys,
+} from "./calculatorDriver";
 
 interface Box {
   name: string;
@@ -80,6 +87,32 @@ for (const viewport of PHONE_VIEWPORTS) {
         await page.screenshot({ path: shot });
         await testInfo.attach(`keyboard ${index}`, { path: shot, contentType: "image/png" });
       }
+    });
+
+    test("the variant mark and the letter keys' margins follow the screen scale", async ({
+      page,
+    }) => {
+      await openCalculator(page);
+      const unit = viewport.width / 360;
+      const measure = (name: string) =>
+        key(page, name).evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const mark = button.querySelector(".calc-key-mark")?.getBoundingClientRect();
+          const label = button.querySelector(".calc-key-text")?.getBoundingClientRect();
+          if (!mark || !label) throw new Error("the key has no mark");
+          return { markLeft: mark.left - box.left, labelGap: label.top - mark.bottom };
+        });
+      const numberMark = await measure("x");
+      expect(numberMark.markLeft).toBeCloseTo(30 * unit, 0);
+      await tab(page, "函数键盘").tap();
+      const functionMark = await measure("sin");
+      expect(functionMark.markLeft).toBeCloseTo(30 * unit, 0);
+      expect(functionMark.labelGap).toBeCloseTo(5 * unit, 0);
+
+      await tab(page, "字母键盘").tap();
+      const [q, w] = await Promise.all(["q", "w"].map((name) => key(page, name).boundingBox()));
+      if (!q || !w) throw new Error("letter keys not laid out");
+      expect(w.x - (q.x + q.width)).toBeCloseTo(3 * unit, 0);
     });
 
     test("the input line and live result stay above the keyboard as the history grows", async ({

@@ -42,17 +42,7 @@ export function CustomKeyboard({ state }: { state: IndexPageState }) {
         style={cellPlace(Math.floor(count / PER_ROW), count % PER_ROW)}
       >
         <svg aria-hidden="true">
-          <rect
-            x="0.5"
-            y="0.5"
-            width="calc(100% - 1px)"
-            height="calc(100% - 1px)"
-            rx="5"
-            fill="none"
-            stroke={ACCENT}
-            stroke-width="1"
-            stroke-dasharray="3 1"
-          />
+          <rect fill="none" stroke={ACCENT} />
         </svg>
         添加公式、函数
       </button>

@@ -85,7 +85,7 @@ function LetterKey({ state, cell }: { state: IndexPageState; cell: KeyCell }) {
   const face = letterKeyFace(cell.label, color ?? 0, state.isLowerCase);
   const fixed = cell.label === KEY_DELETE || cell.label === KEY_SHIFT;
   const style = { ...keyBox(color, cell.flex), flexGrow: fixed ? 0 : 1 };
-  // the fixed delete and shift keys stand 10 units in from the keyboard's edges
+  // the fixed delete and shift keys keep 10 units between themselves and the letters
   if (cell.label === KEY_DELETE) Object.assign(style, { marginLeft: "calc(10 * var(--u))" });
   if (cell.label === KEY_SHIFT) Object.assign(style, { marginRight: "calc(10 * var(--u))" });
   return (

@@ -36,7 +36,7 @@ export function VariantPopup({ state }: { state: IndexPageState }) {
             }}
             onClick={() => state.selectVariant(k)}
           >
-            {label}
+            <span class="calc-variant-text">{label}</span>
           </button>
         ))}
       </div>
