@@ -182,20 +182,19 @@ export class Expression {
 
   /** Checks that every operator and function finds its operands and the list ends in one value. */
   validate(rpn: Token[]): void {
-    // One counter of values per open parameter list, the whole expression being the first.
-    const counts = [0];
-    const increaseTop = (by: number) => {
-      counts[counts.length - 1] = counts.at(-1)! + by;
-    };
+    // One counter of values per open parameter list, the whole expression being the first:
+    // `count` is the innermost one, `outer` holds those around it.
+    let count = 0;
+    const outer: number[] = [];
     for (const token of rpn) {
       switch (token.type) {
         case TokenType.unaryOperator:
-          if (counts.at(-1)! < 1) throw missingParameters(token, false);
+          if (count < 1) throw missingParameters(token, false);
           break;
         case TokenType.operator: {
           const operands = this.operators.get(token.surface)?.singleOperand === true ? 1 : 2;
-          if (counts.at(-1)! < operands) throw missingParameters(token, false);
-          if (operands === 2) increaseTop(-1);
+          if (count < operands) throw missingParameters(token, false);
+          if (operands === 2) count -= 1;
           break;
         }
         case TokenType.function: {
@@ -203,30 +202,31 @@ export class Expression {
           if (fn === undefined) {
             throw new ExpressionException(`Unknown function ${token.surface}${AT}${token.pos + 1}`);
           }
-          const given = counts.pop()!;
-          if (fn.numParams >= 0 && fn.numParams !== given) {
+          if (fn.numParams >= 0 && fn.numParams !== count) {
             throw new ExpressionException(
-              `Function ${token.surface} expected ${fn.numParams} parameters, got ${given}`,
+              `Function ${token.surface} expected ${fn.numParams} parameters, got ${count}`,
             );
           }
-          if (counts.length === 0) {
+          const enclosing = outer.pop();
+          if (enclosing === undefined) {
             throw new ExpressionException("Too many function calls, maximum scope exceeded");
           }
-          increaseTop(1);
+          count = enclosing + 1;
           break;
         }
         case TokenType.openParen:
-          counts.push(0);
+          outer.push(count);
+          count = 0;
           break;
         default:
-          increaseTop(1);
+          count += 1;
       }
     }
-    if (counts.length > 1) {
+    if (outer.length > 0) {
       throw new ExpressionException("Too many unhandled function parameter lists");
     }
-    if (counts[0]! > 1) throw new ExpressionException("Too many numbers or variables");
-    if (counts[0] === 0) throw new ExpressionException("Empty expression");
+    if (count > 1) throw new ExpressionException("Too many numbers or variables");
+    if (count === 0) throw new ExpressionException("Empty expression");
   }
 
   /** Evaluates the text: [value, steps], or [] when the value is absent. */

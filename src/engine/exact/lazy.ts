@@ -32,10 +32,20 @@ export class LazyNumberImpl implements LazyNumber {
 
 /** The lazy number of a fixed value: the value and its decimal text. */
 export function lazyNumberOf(value: Decimal): LazyNumber {
-  return new LazyNumberImpl(
-    () => value,
-    () => value.toString(),
-  );
+  return new FixedLazyNumber(value);
+}
+
+/** A `LazyNumberImpl` of a fixed value without its two callables, for the many literals. */
+class FixedLazyNumber implements LazyNumber {
+  constructor(private readonly value: Decimal) {}
+
+  eval(): Decimal {
+    return this.value;
+  }
+
+  getString(): string {
+    return this.value.toString();
+  }
 }
 
 /**
