@@ -3,7 +3,7 @@ import { clock } from "../../platform/clock";
 import { onDebugPrint } from "../../platform/debugLog";
 import { Decimal } from "./decimal";
 import { evaluate, failureOf, valueOf } from "./evaluate.testing";
-import { Expression } from "./expression";
+import { Expression, MAX_NESTING_DEPTH } from "./expression";
 import { ExpressionException } from "./expressionException";
 import { FunctionImpl } from "./functions";
 import { lazyNumberOf } from "./lazy";
@@ -240,6 +240,32 @@ describe("Expression failures", () => {
   ])("rejects %s in a list built by hand", (_case, build, message) => {
     expect(build).toThrow(new ExpressionException(message));
     expect(build).toThrow(ExpressionException);
+  });
+
+  const nested = (open: string, depth: number) => `${open.repeat(depth)}2${")".repeat(depth)}`;
+
+  it.each([
+    ["brackets", "(", "2"],
+    ["function calls", "SQRT(", "1"],
+    ["implicit products", "2(", `${2n ** BigInt(MAX_NESTING_DEPTH + 1)}`],
+  ])("evaluates %s nested as deep as allowed", (_case, open, value) => {
+    expect(valueOf(nested(open, MAX_NESTING_DEPTH))).toBe(value);
+  });
+
+  it.each([
+    ["brackets", "(", MAX_NESTING_DEPTH],
+    ["function calls", "SQRT(", 5 * MAX_NESTING_DEPTH + 4],
+    ["implicit products", "2(", 2 * MAX_NESTING_DEPTH + 1],
+  ])("rejects %s nested one deeper, before evaluating", (_case, open, position) => {
+    expect(failureOf(nested(open, MAX_NESTING_DEPTH + 1))).toBe(
+      `ExpressionException: Too many nested parentheses${at}${position}`,
+    );
+  });
+
+  it("rejects a pasted text of thousands of nested calls with its own error", () => {
+    const failure = () => new Expression(nested("SQRT(", 20000)).eval();
+    expect(failure).toThrow(ExpressionException);
+    expect(failure).toThrow(`Too many nested parentheses${at}${5 * MAX_NESTING_DEPTH + 4}`);
   });
 
   it.each([

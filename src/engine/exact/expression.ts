@@ -21,6 +21,13 @@ export type EvaluationResult = [] | [Decimal, string[]];
 
 const AT = " at character position ";
 
+/**
+ * The deepest bracket nesting accepted, far above anything typed on the keyboard. Nested
+ * function calls evaluate recursively, so a pasted text thousands of calls deep would
+ * otherwise overflow the stack.
+ */
+export const MAX_NESTING_DEPTH = 200;
+
 export class Expression {
   /** Characters besides letters that may start a name. */
   readonly firstVarChars = "_";
@@ -79,6 +86,7 @@ export class Expression {
     const tokenizer = new Tokenizer(this, text);
     let lastFunction: Token | undefined;
     let previous: Token | undefined;
+    let depth = 0;
     while (tokenizer.moveNext()) {
       const token = tokenizer.current!;
       switch (token.type) {
@@ -137,6 +145,10 @@ export class Expression {
           break;
         }
         case TokenType.openParen:
+          depth += 1;
+          if (depth > MAX_NESTING_DEPTH) {
+            throw new ExpressionException(`Too many nested parentheses${AT}${token.pos}`);
+          }
           if (previous !== undefined && ENDS_OPERAND.has(previous.type)) {
             // Implicit multiplication, pushed without popping: 2^3(4) is 2^(3*4).
             stack.push(new Token("*", TokenType.operator, 0));
@@ -154,6 +166,7 @@ export class Expression {
           popUntilOpenParen(stack, output);
           if (stack.length === 0) throw new ExpressionException("Mismatched parentheses");
           stack.pop();
+          depth -= 1;
           if (stack.at(-1)?.type === TokenType.function) output.push(stack.pop()!);
           break;
       }
