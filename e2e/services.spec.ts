@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { serveServicesFixture, type ServedFixture } from "./servicesFixture";
 
 let fixture: ServedFixture;
@@ -90,6 +90,19 @@ test("a second tab while the first holds the database gets neutral answers and l
   expect(rows).toEqual([1]);
 });
 
+/** The computed values of the named CSS properties of the element. */
+function stylesOf(locator: Locator, properties: Record<string, string>) {
+  const names = Object.keys(properties);
+  return locator.evaluate((element, names) => {
+    const style = getComputedStyle(element);
+    return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+  }, names);
+}
+
+async function expectLook(locator: Locator, properties: Record<string, string>) {
+  expect(await stylesOf(locator, properties)).toEqual(properties);
+}
+
 test("a toast shows its text above the page, lets taps through and goes away", async ({ page }) => {
   await openFixture(page);
   await page.evaluate(() => {
@@ -113,6 +126,30 @@ test("a toast too long for the window is as wide as the window", async ({ page }
   expect(box).toMatchObject({ x: 0, width: 360, height: 40 });
 });
 
+test("a toast is a blue box centred a little below the middle with white text", async ({
+  page,
+}) => {
+  await openFixture(page);
+  await page.evaluate(() => window.services.Toast.show("保存成功"));
+  const box = page.getByRole("status");
+  // Alignment 0.28: the box's top is at 64 % of the room left by its height.
+  const place = await box.boundingBox();
+  expect(place && [place.x, place.y, place.width, place.height].map(Math.round)).toEqual([
+    140, 384, 80, 40,
+  ]);
+  await expectLook(box, {
+    "background-color": "rgb(69, 166, 255)",
+    "border-top-width": "2px",
+    "border-top-color": "rgb(69, 166, 255)",
+    "border-top-left-radius": "10px",
+    "padding-top": "0px",
+    "padding-right": "5px",
+    "padding-bottom": "5px",
+    "padding-left": "5px",
+  });
+  await expectLook(box.getByText("保存成功"), { color: "rgb(255, 255, 255)", "font-size": "16px" });
+});
+
 test("the reset dialog closes on a tap outside without running its action", async ({ page }) => {
   await openFixture(page);
   await page.evaluate(() => {
@@ -128,6 +165,37 @@ test("the reset dialog closes on a tap outside without running its action", asyn
   await page.getByRole("button", { name: "确认" }).click();
   await expect(dialog).toHaveCount(0);
   expect(await page.evaluate(() => window.services.log)).toEqual(["reset"]);
+});
+
+test("the reset dialog has its colours and sizes", async ({ page }) => {
+  await openFixture(page);
+  await page.evaluate(() => window.services.Toast.showResetColorsDialog(() => {}));
+  const dialog = page.getByRole("dialog", { name: "恢复默认" });
+  const grey = "rgb(102, 102, 102)";
+  const pill = { "border-top-left-radius": "46px", "font-size": "16px" };
+  const rows: [Locator, Record<string, string>, { width: number; height: number }?][] = [
+    [dialog, { "background-color": "rgb(245, 246, 250)", "border-top-left-radius": "20px" }],
+    [dialog.getByText("恢复默认", { exact: true }), { color: grey }],
+    [
+      dialog.getByText("确认恢复默认键盘颜色吗？点击确认将进行重置。"),
+      { color: grey },
+      { width: 200, height: 40 },
+    ],
+    [
+      dialog.getByRole("button", { name: "取消" }),
+      { ...pill, "background-color": "rgb(255, 255, 255)", color: grey },
+      { width: 85, height: 46 },
+    ],
+    [
+      dialog.getByRole("button", { name: "确认" }),
+      { ...pill, "background-color": "rgb(255, 171, 0)", color: "rgb(255, 255, 255)" },
+      { width: 130, height: 46 },
+    ],
+  ];
+  for (const [locator, look, size] of rows) {
+    await expectLook(locator, look);
+    if (size) expect(await locator.boundingBox()).toMatchObject(size);
+  }
 });
 
 test("the system back closes the rating dialog as a later answer", async ({ page }) => {
