@@ -66,6 +66,17 @@ test("the consent layer takes its sizes from the window width", async ({ page })
   expect(card?.y).toBeCloseTo((125 * 450) / 360, 0);
 });
 
+test("the frame page scales the calculator by the window width on a returning start", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 450, height: 800 });
+  await page.goto(APP);
+  await agreeAndReachFrame(page);
+  await page.reload();
+  await expect(page.getByTestId("tab-bar-page")).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(".calc-page")).toHaveCSS("--u", "1.25px");
+});
+
 test('"不同意" quits without recording the consent', async ({ page }) => {
   await page.goto(APP);
   await page.getByRole("button", { name: "不同意", exact: true }).click();

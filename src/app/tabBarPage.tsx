@@ -15,18 +15,20 @@ function windowContext() {
 
 /** The frame page: the calculator page over the whole window. */
 export function TabBarPage() {
-  const [state] = useState(
-    () =>
-      new TabBarPageState(
-        rootNavigator,
-        () => <SplashPageView isHotLoad={true} />,
-        httpPhoneModelParameter,
-      ),
-  );
+  // The first build runs before the calculator page is drawn, so that it reads this
+  // window's scale.
+  const [state] = useState(() => {
+    const created = new TabBarPageState(
+      rootNavigator,
+      () => <SplashPageView isHotLoad={true} />,
+      httpPhoneModelParameter,
+    );
+    created.initState();
+    created.build(windowContext());
+    return created;
+  });
   const [indexPageState] = useState(createIndexPageState);
   useEffect(() => {
-    state.initState();
-    state.build(windowContext());
     const onResize = () => state.build(windowContext());
     window.addEventListener("resize", onResize);
     return () => {
