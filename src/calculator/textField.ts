@@ -1,18 +1,12 @@
 /**
  * The editable text state of one read-only field: its text and a single cursor position in
- * UTF-16 units. -1 means no cursor; a field whose text is replaced has none until one is set.
+ * UTF-16 units. -1 means no cursor.
  */
 export class TextField {
   constructor(
     public text = "",
     public cursor = -1,
   ) {}
-
-  /** Replaces the text; the field has no cursor afterwards. */
-  replaceText(text: string): void {
-    this.text = text;
-    this.cursor = -1;
-  }
 
   /** Sets text and cursor together; the cursor is kept inside the text. */
   setText(text: string, cursor: number): void {
