@@ -244,3 +244,25 @@ test("the rating dialog shows its three-line message inset by 24 px", async ({ p
     insets: [24, 24, 24, 24],
   });
 });
+
+test("the rating dialog's message scrolls when the window is too low for it", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 220 });
+  await openFixture(page);
+  await page.evaluate(() => {
+    window.services.CommonDialog.showRateDialog({
+      recordRate: () => {},
+      recordLater: () => {},
+      recordNo: () => {},
+    });
+  });
+  const dialog = page.getByRole("dialog");
+  const scroller = await dialog.getByText("感谢亲亲下载使用").evaluate((element) => {
+    const box = element.parentElement!;
+    box.scrollTop = box.scrollHeight;
+    return { scrolled: box.scrollTop > 0, overflowY: getComputedStyle(box).overflowY };
+  });
+  expect(scroller).toEqual({ scrolled: true, overflowY: "auto" });
+  const dialogBox = await dialog.boundingBox();
+  expect(dialogBox && dialogBox.y + dialogBox.height).toBeLessThanOrEqual(220);
+  await expect(dialog.getByRole("button", { name: "知道了" })).toBeInViewport();
+});
