@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { rootNavigator } from "../app/navigator/rootNavigator";
 import { usePageId } from "../app/navigator/navigatorView";
 import { useStateBase } from "../app/useStateBase";
@@ -24,7 +24,6 @@ export function NewWeb({ url, title }: NewWebProps) {
   );
   useStateBase(state);
   const [frameKey, setFrameKey] = useState(0);
-  const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
     state.onWebViewCreated({
@@ -46,7 +45,6 @@ export function NewWeb({ url, title }: NewWebProps) {
       {address !== null && (
         <iframe
           key={frameKey}
-          ref={frame}
           class="new-web-frame"
           title={state.title}
           src={address}
