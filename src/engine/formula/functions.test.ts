@@ -159,8 +159,11 @@ describe("function modes", () => {
     );
   });
 
-  it("fails a factorial of an interval with a type error", () => {
-    expectFailure(() => new Factorial(literal(1, 2)).evaluate(INTERVAL, context), TypeError);
+  it.each([
+    ["a factorial", new Factorial(literal(1, 2))],
+    ["a root", new Root(3, literal(1, 8))],
+  ])("fails %s of an interval with a type error", (_, node) => {
+    expectFailure(() => node.evaluate(INTERVAL, context), TypeError);
   });
 });
 

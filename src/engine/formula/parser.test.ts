@@ -63,6 +63,8 @@ describe("Parser.parse values", () => {
     ["x/0", Infinity],
     ["-x/0", -Infinity],
     ["-7%3", 2],
+    ["8-7%3", 7],
+    ["7%3*2", 2],
   ])("%s is %d", (text, expected) => {
     expect(value(text)).toBe(expected);
   });
