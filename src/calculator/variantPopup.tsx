@@ -12,7 +12,7 @@ const TILE_PITCH = (360 - 20) / 6;
  */
 export function VariantPopup({ state }: { state: IndexPageState }) {
   if (!state.variantPopupShown) return null;
-  const labels = state.variantPopupLabels;
+  const tiles = state.variantPopupTiles;
   const textSize = state.currentKeyboard === KEYBOARD_NUMBERS ? 27 : 20;
   return (
     <div
@@ -20,21 +20,21 @@ export function VariantPopup({ state }: { state: IndexPageState }) {
       style={{
         top: `calc(${state.variantPopupTop - KEYBOARD_TOP} * var(--u))`,
         left: `calc(${state.variantPopupLeft} * var(--u))`,
-        width: `calc(${60 * labels.length} * var(--u))`,
+        width: `calc(${60 * tiles.length} * var(--u))`,
       }}
     >
       <div class="calc-variant-strip" role="group" aria-label="候选">
-        {labels.map((label, k) => (
+        {tiles.map(({ label, index, selected }) => (
           <button
             type="button"
             key={label}
             class="calc-variant-tile"
-            aria-pressed={label === state.selectedVariant}
+            aria-pressed={selected}
             style={{
-              left: `calc(${3 + TILE_PITCH * k} * var(--u))`,
+              left: `calc(${3 + TILE_PITCH * index} * var(--u))`,
               fontSize: `calc(${textSize} * var(--u))`,
             }}
-            onClick={() => state.selectVariant(k)}
+            onClick={() => state.selectVariant(index)}
           >
             <span class="calc-variant-text">{label}</span>
           </button>
