@@ -3,9 +3,15 @@
  * Keys are stored lower-cased; `has` tells a key that holds nothing apart from a missing key.
  * A copy shares its entries with the original until either of them changes.
  */
+
+/** The entries of every table that has none of its own yet; never written to. */
+const NO_ENTRIES = new Map<string, unknown>();
+
 export class CaseInsensitiveTable<V> {
-  private entries = new Map<string, V>();
-  private shared = false;
+  // Shared with the empty map until the first `set`, so a table that only takes the
+  // built-in entries (every expression's) allocates no map of its own.
+  private entries = NO_ENTRIES as Map<string, V>;
+  private shared = true;
 
   /** Puts `value` under `key`, replacing what any spelling of the same key held. */
   set(key: string, value: V): void {
@@ -16,12 +22,15 @@ export class CaseInsensitiveTable<V> {
     this.entries.set(key.toLowerCase(), value);
   }
 
+  // Most keys asked for are already lower case (symbols such as "+"), so the exact key is
+  // tried before the folded one.
   get(key: string): V | undefined {
-    return this.entries.get(key.toLowerCase());
+    const value = this.entries.get(key);
+    return value !== undefined ? value : this.entries.get(key.toLowerCase());
   }
 
   has(key: string): boolean {
-    return this.entries.has(key.toLowerCase());
+    return this.entries.has(key) || this.entries.has(key.toLowerCase());
   }
 
   /** The lower-cased keys in sorted order. */

@@ -46,6 +46,8 @@ const WHITESPACE = new Set([
  * NaN, which belongs to no class.
  */
 function isWhitespace(code: number): boolean {
+  // Printable ASCII, nearly every character of a typed text, answers without the set.
+  if (code > SPACE && code < DELETE) return false;
   return WHITESPACE.has(code);
 }
 
@@ -88,6 +90,8 @@ const QUOTE = code('"');
 const OPEN_PAREN = code("(");
 const CLOSE_PAREN = code(")");
 const COMMA = code(",");
+const SPACE = code(" ");
+const DELETE = 0x7f;
 
 const HEX_DIGITS: readonly string[] = [..."x0123456789abcdef"];
 const HEX_CODES = new Set(HEX_DIGITS.flatMap((digit) => [code(digit), code(digit.toUpperCase())]));
