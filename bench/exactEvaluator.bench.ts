@@ -105,16 +105,28 @@ function quietly<T>(work: () => T): T {
   }
 }
 
+/** Calls `work` for `millis` milliseconds, long enough for the JIT to settle on it. */
+function warmUp(work: () => void, millis = 1500): void {
+  const end = performance.now() + millis;
+  while (performance.now() < end) work();
+}
+
 export function run(reporter: Reporter): void {
   const shared = TYPICAL.filter(mathjsAccepts);
   const mathjsTexts = shared.map(toMathjs);
+  const ours = () => quietly(() => shared.forEach(evaluateOurs));
+  const peer = () => {
+    for (const text of mathjsTexts) math.evaluate(text);
+  };
+  // mathjs reaches its steady speed only after about a second of calls; before that the
+  // ratio swings by a factor of two from run to run.
+  warmUp(ours);
+  warmUp(peer);
   reporter.compare(
     `build and evaluate ${shared.length} of ${TYPICAL.length} typical inputs`,
-    () => quietly(() => shared.forEach(evaluateOurs)),
+    ours,
     "mathjs (Fraction)",
-    () => {
-      for (const text of mathjsTexts) math.evaluate(text);
-    },
+    peer,
     "≥ ×2",
   );
   let slowest = { text: "", micros: 0 };
