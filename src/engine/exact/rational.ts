@@ -33,6 +33,11 @@ const INT64_MAX = (1n << 63n) - 1n;
 const INT64_MIN = -(1n << 63n);
 const LOG2_5 = Math.log2(5);
 const FIXED_PLACES_OF_ENDLESS_DECIMALS = 10;
+/** base^0 … base^63, computed once: the big-integer power is slow even for small exponents. */
+const powersOf = (base: bigint): readonly bigint[] =>
+  Array.from({ length: 64 }, (_, k) => base ** BigInt(k));
+const POWERS_OF_TEN = powersOf(10n);
+const POWERS_OF_FIVE = powersOf(5n);
 const MAX_FIXED_PLACES_BIG = BigInt(MAX_FIXED_PLACES);
 
 export class Rational {
@@ -103,8 +108,8 @@ export class Rational {
     const magnitude = BigInt(significant);
     const numerator = negative ? -magnitude : magnitude;
     return scale >= 0
-      ? new Rational(numerator * 10n ** BigInt(scale))
-      : new Rational(numerator, 10n ** BigInt(-scale));
+      ? new Rational(numerator * tenToThe(scale))
+      : new Rational(numerator, tenToThe(-scale));
   }
 
   add(y: Rational): Rational {
@@ -302,7 +307,7 @@ export class Rational {
     const k = BigInt(places);
     if (k === 0n) return this.round().numerator.toString();
     if (k > MAX_FIXED_PLACES_BIG) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
-    const scale = k > 0n ? 10n ** k : 1n;
+    const scale = k > 0n ? tenToThe(Number(k)) : 1n;
     const n = this.numerator;
     const scaled = roundedMagnitude(n < 0n ? -n : n, this.denominator, scale);
     const sign = n < 0n ? "-" : "";
@@ -316,9 +321,10 @@ export class Rational {
    */
   toDecimalString(): string {
     if (this.denominator === 1n) return this.numerator.toString();
-    const short = shortDecimalText(this.numerator, this.denominator);
-    if (short !== null) return short;
-    if (this.hasFinitePrecision()) return this.toStringAsFixed(this.precision());
+    const finite =
+      shortDecimalText(this.numerator, this.denominator) ??
+      finiteDecimalText(this.numerator, this.denominator);
+    if (finite !== null) return finite;
     return withoutTrailingZeros(this.toStringAsFixed(FIXED_PLACES_OF_ENDLESS_DECIMALS));
   }
 
@@ -367,20 +373,21 @@ function product(a: bigint, b: bigint, c: bigint, d: bigint): Rational {
  */
 function parseShortDecimal(text: string): Rational | null {
   let digits = 0;
-  let places = -1;
+  let afterPoint = false;
   let magnitude = 0;
+  let denominator = 1;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (code >= ZERO && code <= NINE) {
       magnitude = magnitude * 10 + (code - ZERO);
       digits += 1;
-      if (places >= 0) places += 1;
-    } else if (code === POINT) places = 0;
+      if (afterPoint) denominator *= 10;
+    } else if (code === POINT) afterPoint = true;
     else if (code !== MINUS && code !== PLUS) return null;
   }
   if (digits === 0 || digits > SHORT_DECIMAL_DIGITS) return null;
   const numerator = text.charCodeAt(0) === MINUS ? -magnitude : magnitude;
-  return safeFraction(numerator, places > 0 ? 10 ** places : 1);
+  return safeFraction(numerator, denominator);
 }
 
 /**
@@ -403,11 +410,32 @@ function shortDecimalText(n: bigint, d: bigint): string | null {
   }
   if (rest !== 1) return null;
   const places = Math.max(twos, fives);
-  const scaled = Math.abs(Number(n)) * 2 ** (places - twos) * 5 ** (places - fives);
+  // Exact while below 2^53; once past it, the product stays past it.
+  let scaled = Math.abs(Number(n));
+  for (let k = twos; k < places; k++) scaled *= 2;
+  for (let k = fives; k < places; k++) scaled *= 5;
   if (scaled >= SAFE_DOUBLE_LIMIT) return null;
-  const digits = String(scaled).padStart(places + 1, "0");
-  const sign = n < 0n ? "-" : "";
-  return `${sign}${digits.slice(0, -places)}.${digits.slice(-places)}`;
+  return withPoint(n < 0n, String(scaled), places);
+}
+
+/**
+ * The exact decimal text of n/d, d > 1, when d = 2^i · 5^j; null otherwise. The digit string
+ * n · 10^max(i, j) / d is an integer, so it takes one product and no rounding.
+ */
+function finiteDecimalText(n: bigint, d: bigint): string | null {
+  const twos = twoExponent(d);
+  const fives = fiveExponent(d >> BigInt(twos));
+  if (fives === null) return null;
+  const places = Math.max(twos, fives);
+  const scale = (1n << BigInt(places - twos)) * fiveToThe(places - fives);
+  return withPoint(n < 0n, ((n < 0n ? -n : n) * scale).toString(), places);
+}
+
+/** The sign, then `digits` with a point before the last `places` (≥ 1) of them. */
+function withPoint(negative: boolean, digits: string, places: number): string {
+  const padded = digits.padStart(places + 1, "0");
+  const sign = negative ? "-" : "";
+  return `${sign}${padded.slice(0, -places)}.${padded.slice(-places)}`;
 }
 
 /** n/d in lowest terms for safe integers n and d > 0, reduced in double arithmetic. */
@@ -457,9 +485,19 @@ function fiveExponent(m: bigint): number | null {
   // 5^k has floor(k · log2 5) + 1 bits, so k lies next to this estimate.
   const estimate = Math.floor((bitLength(m) - 1) / LOG2_5);
   for (let k = estimate - 1; k <= estimate + 1; k++) {
-    if (5n ** BigInt(k) === m) return k;
+    if (fiveToThe(k) === m) return k;
   }
   return null;
+}
+
+/** 10^k as a big integer; the powers of everyday numbers come from a table. */
+function tenToThe(k: number): bigint {
+  return POWERS_OF_TEN[k] ?? 10n ** BigInt(k);
+}
+
+/** 5^k as a big integer; the powers of everyday numbers come from a table. */
+function fiveToThe(k: number): bigint {
+  return POWERS_OF_FIVE[k] ?? 5n ** BigInt(k);
 }
 
 /** Drops trailing zeros after the point, then a trailing point. */
