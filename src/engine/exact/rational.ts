@@ -90,6 +90,7 @@ export class Rational {
     if (!PARSE_PATTERN.test(text)) throw new FormatException(`${text} is not a valid format`);
     const short = parseShortDecimal(text);
     if (short !== null) return short;
+    // Only the general route needs the pattern's groups.
     const match = PARSE_PATTERN.exec(text)!;
     const signAndDigits = match[1] ?? "";
     const exponent = match[3];
