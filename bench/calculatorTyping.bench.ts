@@ -3,7 +3,7 @@
  * result re-evaluated, as a redraw does. The peer evaluates the same input texts with mathjs.
  */
 import { evaluate } from "mathjs";
-import type { Reporter } from "./harness";
+import { quietly, type Reporter } from "./harness";
 import { globals } from "../src/app/globals";
 import { makeIndexPage } from "../src/calculator/indexPageFixture";
 
@@ -30,16 +30,6 @@ function toMathjs(text: string): string {
   return text.replaceAll("\u03C0", "pi").replaceAll("SQRT", "sqrt").replaceAll("ABS", "abs");
 }
 
-function withoutLogging<T>(work: () => T): T {
-  const log = console.log;
-  console.log = () => {};
-  try {
-    return work();
-  } finally {
-    console.log = log;
-  }
-}
-
 /** Per key: the median time of dispatch plus live evaluation over many sessions, in ms. */
 function perKeyMedians(sessions: number): number[] {
   const samples = SESSION.map(() => [] as number[]);
@@ -57,11 +47,11 @@ function perKeyMedians(sessions: number): number[] {
 
 export function run(reporter: Reporter): void {
   globals.pointCount = 10;
-  const texts = withoutLogging(sessionTexts);
+  const texts = quietly(sessionTexts);
   reporter.compare(
     "60-key session, dispatch + live result",
     () =>
-      withoutLogging(() => {
+      quietly(() => {
         const { state } = makeIndexPage();
         for (const key of SESSION) {
           state.handleKey(key);
@@ -79,7 +69,7 @@ export function run(reporter: Reporter): void {
       }
     },
   );
-  const medians = withoutLogging(() => perKeyMedians(300));
+  const medians = quietly(() => perKeyMedians(300));
   const slowest = medians.indexOf(Math.max(...medians));
   const mean = medians.reduce((sum, t) => sum + t, 0) / medians.length;
   reporter.figure("mean of the per-key medians", mean, "ms", "< 2 ms");

@@ -4,7 +4,7 @@
  */
 import { all, create } from "mathjs";
 import { Expression } from "../src/engine/exact/expression";
-import { time, type Reporter } from "./harness";
+import { quietly, time, type Reporter } from "./harness";
 
 /** Inputs as the calculator hands them over after preparing the typed text. */
 const TYPICAL = [
@@ -91,17 +91,6 @@ function mathjsAccepts(text: string): boolean {
     return true;
   } catch {
     return false;
-  }
-}
-
-/** Runs `work` with the evaluator's diagnostic lines kept off the console. */
-function quietly<T>(work: () => T): T {
-  const log = console.log;
-  console.log = () => {};
-  try {
-    return work();
-  } finally {
-    console.log = log;
   }
 }
 

@@ -57,4 +57,15 @@ export const consoleReporter: Reporter = {
   },
 };
 
+/** Runs `work` with console.log silenced, so diagnostic lines do not flood or slow a run. */
+export function quietly<T>(work: () => T): T {
+  const log = console.log;
+  console.log = () => {};
+  try {
+    return work();
+  } finally {
+    console.log = log;
+  }
+}
+
 export type BenchModule = { run(reporter: Reporter): Promise<void> | void };
