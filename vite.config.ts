@@ -10,5 +10,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
     environment: "node",
     testTimeout: 20000,
+    // debug lines of passing tests stay off the report; a failing test shows its own
+    silent: "passed-only",
   },
 });
