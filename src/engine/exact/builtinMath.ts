@@ -2,6 +2,7 @@
  * The calculations behind "^", "!" and the functions that leave the exact domain: a double
  * result comes back as the exact value of its shortest decimal text.
  */
+import { cPow } from "../cPow";
 import { Decimal } from "./decimal";
 import { ExpressionException } from "./expressionException";
 
@@ -12,10 +13,11 @@ export function throughDouble(x: number): Decimal {
 
 /**
  * a^b: the integer part of b exactly, its fraction through a double. The double power
- * rejects what overflows or has no real value before any exact work starts.
+ * (IEEE pow, so 1 and -1 to an infinite exponent give 1) rejects what overflows or has no
+ * real value before any exact work starts.
  */
 export function power(a: Decimal, b: Decimal): Decimal {
-  const estimate = Math.pow(a.toDouble(), b.toDouble());
+  const estimate = cPow(a.toDouble(), b.toDouble());
   if (estimate === Infinity || estimate === -Infinity) {
     throw new ExpressionException("Exponentiation too expensive");
   }
@@ -23,12 +25,14 @@ export function power(a: Decimal, b: Decimal): Decimal {
   const negative = b.signum() < 0;
   const magnitude = negative ? b.negate() : b;
   const fraction = magnitude.remainder(Decimal.one);
-  const wholePart = a.pow(magnitude.subtract(fraction).toInt());
+  // The whole exponent unclamped: past 64 bits only a base of 0, 1 or -1 stays within the
+  // bound on exact work, and -1 needs the exponent's true parity.
+  const wholePart = a.pow(magnitude.subtract(fraction).rational.toBigInt());
   // An integer exponent needs no trip through a double: the fraction's factor x^0 is 1.
   const result =
     fraction.signum() === 0
       ? wholePart
-      : wholePart.multiply(throughDouble(Math.pow(a.toDouble(), fraction.toDouble())));
+      : wholePart.multiply(throughDouble(cPow(a.toDouble(), fraction.toDouble())));
   return negative ? Decimal.one.divide(result) : result;
 }
 

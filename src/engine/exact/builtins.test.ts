@@ -47,6 +47,14 @@ describe("built-in operators", () => {
     ["4^1.5", "8"],
     ["0.5^-2", "4"],
     ["2^2^-1", "1.4142135623730951"],
+    ["1^1e400", "1"],
+    ["1^-1e400", "1"],
+    ["(-1)^1e400", "1"],
+    ["(-1)^(1e400+1)", "-1"],
+    ["(-1)^-1e400", "1"],
+    ["(-1)^10000000000000000000", "1"],
+    ["(-1)^10000000000000000001", "-1"],
+    ["0^1e400", "0"],
   ])("%s = %s", (text, value) => {
     expect(valueOf(text)).toBe(value);
   });
@@ -106,6 +114,10 @@ describe("built-in operators", () => {
   ])("fails fast at the bound on exact work: %s", (_case, text) => {
     expect(failureOf(text)).toBe("WorkLimitException: Number too large for exact calculation");
   });
+
+  it("counts only the significant digits of a hex literal against the bound", () => {
+    expect(valueOf(`0x${"0".repeat(5000)}1F`)).toBe("31");
+  });
 });
 
 describe("built-in functions", () => {
@@ -141,6 +153,7 @@ describe("built-in functions", () => {
     ["LOG10(1000)", "2.9999999999999996"],
     ["SQRT(4)", "2"],
     ["SQRT(2)", "1.4142135623730951"],
+    ["SQRT(1e42)", "1" + "0".repeat(21)],
     ["ROUND(2.345,2)", "2.35"],
     ["ROUND(-2.5,0)", "-3"],
     ["ROUND(2.5,-1)", "3"],

@@ -70,7 +70,7 @@ export class Decimal {
     return new Decimal(this.rational.round());
   }
 
-  /** x^n for a 64-bit integer n. */
+  /** x^n for an integer n. */
   pow(n: number | bigint): Decimal {
     return new Decimal(this.rational.pow(n));
   }

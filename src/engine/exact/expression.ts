@@ -359,11 +359,11 @@ function unexpectedToken(token: Token): ExpressionException {
   return new ExpressionException(`Unexpected token ${token.surface}${AT}${token.pos}`);
 }
 
-/** The value of "0x…": its hexadecimal digits, within the bound on exact work. */
+/** The value of "0x…": its hexadecimal digits, within the bound on exact work (leading zeros aside). */
 function parseHexLiteral(surface: string): Decimal {
   const digits = surface.slice(2);
   if (!/^[0-9a-fA-F]+$/.test(digits)) throw new FormatException(`${surface} is not a valid format`);
-  checkExactBits(digits.length * 4);
+  checkExactBits(digits.replace(/^0+/, "").length * 4);
   return Decimal.fromBigInt(BigInt(`0x${digits}`));
 }
 
