@@ -57,9 +57,12 @@ describe("Expression.eval", () => {
     });
   });
 
-  it("draws RANDOM once per evaluation, so the step and the value agree", () => {
+  it.each([
+    ["RANDOM()+0", { value: "0.25", steps: ["RANDOM", "0.25+0=0.25"] }],
+    ["MIN(1,RANDOM())+0", { value: "0.25", steps: ["RANDOM", "MIN", "0.25+0=0.25"] }],
+  ])("draws RANDOM once per evaluation, so the step and the value of %s agree", (text, result) => {
     vi.spyOn(clock, "random").mockReturnValueOnce(0.25).mockReturnValueOnce(0.75);
-    expect(evaluate("RANDOM()+0")).toEqual({ value: "0.25", steps: ["RANDOM", "0.25+0=0.25"] });
+    expect(evaluate(text)).toEqual(result);
   });
 
   it("keeps the RPN and recomputes the values on a second evaluation", () => {
