@@ -108,7 +108,7 @@ export class Expression {
           stack.push(token);
           break;
         case TokenType.comma:
-          if (previous?.type === TokenType.operator) throw missingParameters(previous);
+          if (previous && this.lacksRightOperand(previous)) throw missingParameters(previous);
           popUntilOpenParen(stack, output);
           if (stack.length === 0 && lastFunction === undefined) {
             throw new ExpressionException(`Unexpected comma${AT}${token.pos}`);
@@ -157,12 +157,7 @@ export class Expression {
           stack.push(token);
           break;
         case TokenType.closeParen:
-          if (
-            previous?.type === TokenType.operator &&
-            this.operators.get(previous.surface)?.singleOperand === false
-          ) {
-            throw missingParameters(previous);
-          }
+          if (previous && this.lacksRightOperand(previous)) throw missingParameters(previous);
           popUntilOpenParen(stack, output);
           if (stack.length === 0) throw new ExpressionException("Mismatched parentheses");
           stack.pop();
@@ -287,6 +282,17 @@ export class Expression {
     }
     const value = stack.pop()?.eval() ?? null;
     return value === null ? [] : [value, steps];
+  }
+
+  /**
+   * A binary operator directly before "," or ")" has no right operand; a postfix one such as
+   * "!" is complete, so MAX(3!,2) and (3!) both stand.
+   */
+  private lacksRightOperand(previous: Token): boolean {
+    return (
+      previous.type === TokenType.operator &&
+      this.operators.get(previous.surface)?.singleOperand === false
+    );
   }
 
   private operatorFor(token: Token): ILazyOperator {
