@@ -1,3 +1,4 @@
+import { memo } from "preact/compat";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { IndexPageState } from "./indexPageState";
 import type { AnimatedListHandle, ScrollPosition } from "./viewHandles";
@@ -50,20 +51,44 @@ export function HistoryList({ state, unit }: { state: IndexPageState; unit: numb
       onScroll={(event) => (state.historyScroll.offset = event.currentTarget.scrollTop / unit)}
     >
       {state.historyExpressions.map((expression, i) => (
-        <li
+        <HistoryRow
           key={i}
-          class={inserted.has(i) ? "calc-history-item calc-entering" : "calc-history-item"}
-          onAnimationEnd={() => inserted.delete(i)}
-        >
-          <div class="calc-history-expression">{expression}</div>
-          <div class="calc-history-result-band">
-            <span class="calc-history-result">{state.historyResults[i]}</span>
-            <button type="button" class="calc-steps-link" onClick={() => state.showSteps(i)}>
-              查看步骤分解
-            </button>
-          </div>
-        </li>
+          state={state}
+          index={i}
+          expression={expression}
+          result={state.historyResults[i]}
+          entering={inserted.has(i)}
+          inserted={inserted}
+        />
       ))}
     </ol>
   );
 }
+
+interface HistoryRowProps {
+  state: IndexPageState;
+  index: number;
+  expression: string;
+  result: string | undefined;
+  /** The row was just inserted and fades in; it leaves `inserted` when its fade ends. */
+  entering: boolean;
+  inserted: Set<number>;
+}
+
+/** One entry; drawn again only when its texts or its fade change. */
+const HistoryRow = memo(
+  ({ state, index, expression, result, entering, inserted }: HistoryRowProps) => (
+    <li
+      class={entering ? "calc-history-item calc-entering" : "calc-history-item"}
+      onAnimationEnd={() => inserted.delete(index)}
+    >
+      <div class="calc-history-expression">{expression}</div>
+      <div class="calc-history-result-band">
+        <span class="calc-history-result">{result}</span>
+        <button type="button" class="calc-steps-link" onClick={() => state.showSteps(index)}>
+          查看步骤分解
+        </button>
+      </div>
+    </li>
+  ),
+);

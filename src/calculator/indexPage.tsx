@@ -44,7 +44,7 @@ export function IndexPage({ state }: { state: IndexPageState }) {
   return (
     <div class="calc-page" style={{ "--u": `${unit}px` }}>
       <div class="calc-main">
-        <TopBar state={state} />
+        <TopBar state={state} toPlot={state.isCalculatorMode} />
         {state.isCalculatorMode && <CalculationView state={state} unit={unit} />}
       </div>
       <KeyboardLayer state={state} />

@@ -33,30 +33,52 @@ const TAB_NAMES: Record<KeyboardName, string> = {
 function KeyboardBar({ state }: { state: IndexPageState }) {
   return (
     <div class="calc-keyboard-bar">
-      {TABS.map((tab) =>
-        state.isTabShown(tab) ? (
-          <button
-            type="button"
-            key={tab}
-            class="calc-tab"
-            aria-label={TAB_NAMES[tab]}
-            aria-pressed={state.currentKeyboard === tab}
-            onClick={() => state.selectKeyboard(tab)}
-          >
-            {tab}
-          </button>
-        ) : (
-          <span key={tab} class="calc-tab-gap" />
-        ),
-      )}
-      <div class="calc-bar-icons">
-        <BarIcon name="撤销" src={backIcon} onTap={() => state.undo()} />
-        <BarIcon name="重做" src={forwardIcon} onTap={() => state.redo()} />
-        <BarIcon name="清空" src={emptyIcon} onTap={() => state.clearInput()} />
-      </div>
+      {TABS.map((tab) => (
+        <KeyboardTab
+          key={tab}
+          state={state}
+          tab={tab}
+          shown={state.isTabShown(tab)}
+          pressed={state.currentKeyboard === tab}
+        />
+      ))}
+      <BarIcons state={state} />
     </div>
   );
 }
+
+interface KeyboardTabProps {
+  state: IndexPageState;
+  tab: KeyboardName;
+  shown: boolean;
+  pressed: boolean;
+}
+
+/** One tab, or the gap it leaves while it is not offered. */
+const KeyboardTab = memo(({ state, tab, shown, pressed }: KeyboardTabProps) =>
+  shown ? (
+    <button
+      type="button"
+      class="calc-tab"
+      aria-label={TAB_NAMES[tab]}
+      aria-pressed={pressed}
+      onClick={() => state.selectKeyboard(tab)}
+    >
+      {tab}
+    </button>
+  ) : (
+    <span class="calc-tab-gap" />
+  ),
+);
+
+/** The icons draw nothing from the state, so they are drawn once. */
+const BarIcons = memo(({ state }: { state: IndexPageState }) => (
+  <div class="calc-bar-icons">
+    <BarIcon name="撤销" src={backIcon} onTap={() => state.undo()} />
+    <BarIcon name="重做" src={forwardIcon} onTap={() => state.redo()} />
+    <BarIcon name="清空" src={emptyIcon} onTap={() => state.clearInput()} />
+  </div>
+));
 
 function BarIcon(props: { name: string; src: string; onTap: () => void }) {
   return (

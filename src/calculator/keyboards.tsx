@@ -1,3 +1,4 @@
+import { memo } from "preact/compat";
 import { cssColor } from "./cssColor";
 import type { IndexPageState } from "./indexPageState";
 import { KeyButton } from "./keyButton";
@@ -9,11 +10,23 @@ import {
   letterKeyFace,
   numberKeyFace,
 } from "./keyFaces";
-import { everyNth, keyboardRows, type KeyCell } from "./keyboardRows";
-import { KEY_DELETE, KEY_SHIFT } from "./keyTables";
+import { everyNth, keyboardRows } from "./keyboardRows";
+import { KEY_DELETE, KEY_SHIFT, type Argb } from "./keyTables";
 
 interface KeyboardProps {
   state: IndexPageState;
+}
+
+/**
+ * One key's inputs as plain values, so that a key whose label, place and colour did not change
+ * is not drawn again when the page redraws.
+ */
+interface KeyProps {
+  state: IndexPageState;
+  label: string;
+  position: number;
+  flex: number;
+  color: Argb | undefined;
 }
 
 function keyBox(color: number | undefined, flex: number) {
@@ -31,7 +44,12 @@ export function NumberKeyboard({ state }: KeyboardProps) {
       {keyboardRows(state.numberKeys, everyNth(6, state.numberKeys.length)).map((row, r) => (
         <div class="calc-key-row" key={r}>
           {row.map((cell) => (
-            <NumberKey key={cell.position} state={state} cell={cell} />
+            <NumberKey
+              key={cell.position}
+              state={state}
+              {...cell}
+              color={state.numberKeyColors[cell.position]}
+            />
           ))}
         </div>
       ))}
@@ -39,22 +57,21 @@ export function NumberKeyboard({ state }: KeyboardProps) {
   );
 }
 
-function NumberKey({ state, cell }: { state: IndexPageState; cell: KeyCell }) {
-  const color = state.numberKeyColors[cell.position];
-  const face = numberKeyFace(cell.label, color ?? 0);
+const NumberKey = memo(({ state, label, position, flex, color }: KeyProps) => {
+  const face = numberKeyFace(label, color ?? 0);
   return (
     <KeyButton
       name={keyAccessibleName(face)}
       class="calc-key calc-number-key"
-      style={keyBox(color, cell.flex)}
+      style={keyBox(color, flex)}
       feedback
-      onTap={() => state.onNumberKeyTap(cell.label, cell.position)}
-      onLongPress={() => state.showNumberKeyVariants(cell.label)}
+      onTap={() => state.onNumberKeyTap(label, position)}
+      onLongPress={() => state.showNumberKeyVariants(label)}
     >
       <KeyFaceView face={face} />
     </KeyButton>
   );
-}
+});
 
 /** Positions that end the rows of each "ABC" set (rows of 10, 9, 9 and 6). */
 const LETTER_ROW_ENDS = [9, 18, 27];
@@ -72,7 +89,13 @@ export function LetterKeyboard({ state }: KeyboardProps) {
           key={r}
         >
           {row.map((cell) => (
-            <LetterKey key={cell.position} state={state} cell={cell} />
+            <LetterKey
+              key={cell.position}
+              state={state}
+              {...cell}
+              color={state.letterKeyColors[cell.position]}
+              isLowerCase={state.isLowerCase}
+            />
           ))}
         </div>
       ))}
@@ -80,25 +103,27 @@ export function LetterKeyboard({ state }: KeyboardProps) {
   );
 }
 
-function LetterKey({ state, cell }: { state: IndexPageState; cell: KeyCell }) {
-  const color = state.letterKeyColors[cell.position];
-  const face = letterKeyFace(cell.label, color ?? 0, state.isLowerCase);
-  const fixed = cell.label === KEY_DELETE || cell.label === KEY_SHIFT;
-  const style = { ...keyBox(color, cell.flex), flexGrow: fixed ? 0 : 1 };
-  // the fixed delete and shift keys keep 10 units between themselves and the letters
-  if (cell.label === KEY_DELETE) Object.assign(style, { marginLeft: "calc(10 * var(--u))" });
-  if (cell.label === KEY_SHIFT) Object.assign(style, { marginRight: "calc(10 * var(--u))" });
-  return (
-    <KeyButton
-      name={keyAccessibleName(face)}
-      class={fixed ? "calc-key calc-letter-key calc-letter-fixed" : "calc-key calc-letter-key"}
-      style={style}
-      onTap={() => state.handleKey(cell.label)}
-    >
-      <KeyFaceView face={face} />
-    </KeyButton>
-  );
-}
+/** Letter keys also follow the case, which the shift key's icon shows. */
+const LetterKey = memo(
+  ({ state, label, flex, color, isLowerCase }: KeyProps & { isLowerCase: boolean }) => {
+    const face = letterKeyFace(label, color ?? 0, isLowerCase);
+    const fixed = label === KEY_DELETE || label === KEY_SHIFT;
+    const style = { ...keyBox(color, flex), flexGrow: fixed ? 0 : 1 };
+    // the fixed delete and shift keys keep 10 units between themselves and the letters
+    if (label === KEY_DELETE) Object.assign(style, { marginLeft: "calc(10 * var(--u))" });
+    if (label === KEY_SHIFT) Object.assign(style, { marginRight: "calc(10 * var(--u))" });
+    return (
+      <KeyButton
+        name={keyAccessibleName(face)}
+        class={fixed ? "calc-key calc-letter-key calc-letter-fixed" : "calc-key calc-letter-key"}
+        style={style}
+        onTap={() => state.handleKey(label)}
+      >
+        <KeyFaceView face={face} />
+      </KeyButton>
+    );
+  },
+);
 
 /** The "f(x)" keyboard: four rows of six, press feedback, long press offers variants. */
 export function FunctionKeyboard({ state }: KeyboardProps) {
@@ -107,7 +132,12 @@ export function FunctionKeyboard({ state }: KeyboardProps) {
       {keyboardRows(state.functionKeys, everyNth(6, state.functionKeys.length)).map((row, r) => (
         <div class="calc-key-row" key={r}>
           {row.map((cell) => (
-            <FunctionKey key={cell.position} state={state} cell={cell} />
+            <FunctionKey
+              key={cell.position}
+              state={state}
+              {...cell}
+              color={state.functionKeyColors[cell.position]}
+            />
           ))}
         </div>
       ))}
@@ -115,19 +145,18 @@ export function FunctionKeyboard({ state }: KeyboardProps) {
   );
 }
 
-function FunctionKey({ state, cell }: { state: IndexPageState; cell: KeyCell }) {
-  const color = state.functionKeyColors[cell.position];
-  const face = functionKeyFace(cell.label);
+const FunctionKey = memo(({ state, label, flex, color }: KeyProps) => {
+  const face = functionKeyFace(label);
   return (
     <KeyButton
       name={keyAccessibleName(face)}
       class="calc-key calc-function-key"
-      style={keyBox(color, cell.flex)}
+      style={keyBox(color, flex)}
       feedback
-      onTap={() => state.handleKey(cell.label)}
-      onLongPress={() => state.showFunctionKeyVariants(cell.label)}
+      onTap={() => state.handleKey(label)}
+      onLongPress={() => state.showFunctionKeyVariants(label)}
     >
       <KeyFaceView face={face} />
     </KeyButton>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "preact/compat";
 import logo from "../assets/images/new/logo_nav.svg";
 import figureIcon from "../assets/images/new/figure_icon_nav.svg";
 import calculationIcon from "../assets/images/new/calculation_icon_nav@3x.svg";
@@ -5,9 +6,14 @@ import settingIcon from "../assets/images/new/setting_icon_nav.svg";
 import { debugPrint, describeError } from "../platform/debugLog";
 import type { IndexPageState } from "./indexPageState";
 
+interface TopBarProps {
+  state: IndexPageState;
+  /** In calculation mode the mode icon leads to plotting. */
+  toPlot: boolean;
+}
+
 /** The white bar at the top of the main view: logo, mode icon and settings icon. */
-export function TopBar({ state }: { state: IndexPageState }) {
-  const toPlot = state.isCalculatorMode;
+export const TopBar = memo(({ state, toPlot }: TopBarProps) => {
   return (
     <header class="calc-top-bar">
       <img class="calc-logo" src={logo} alt="科学计算器" />
@@ -33,4 +39,4 @@ export function TopBar({ state }: { state: IndexPageState }) {
       </button>
     </header>
   );
-}
+});
