@@ -91,6 +91,17 @@ test("a second tab while the first holds the database gets neutral answers and l
 });
 
 /** The computed values of the named CSS properties of the element. */
+/** Opens the rating dialog with a prompt that records nothing, to look at the dialog itself. */
+async function showRateDialogIgnoringAnswers(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.services.CommonDialog.showRateDialog({
+      recordRate: () => {},
+      recordLater: () => {},
+      recordNo: () => {},
+    });
+  });
+}
+
 function stylesOf(locator: Locator, properties: Record<string, string>) {
   const names = Object.keys(properties);
   return locator.evaluate((element, names) => {
@@ -218,13 +229,7 @@ test("the system back closes the rating dialog as a later answer", async ({ page
 
 test("the rating dialog shows its three-line message inset by 24 px", async ({ page }) => {
   await openFixture(page);
-  await page.evaluate(() => {
-    window.services.CommonDialog.showRateDialog({
-      recordRate: () => {},
-      recordLater: () => {},
-      recordNo: () => {},
-    });
-  });
+  await showRateDialogIgnoringAnswers(page);
   const message = page.getByRole("dialog").getByText("感谢亲亲下载使用");
   const layout = await message.evaluate((element) => {
     const inner = element.getBoundingClientRect();
@@ -248,13 +253,7 @@ test("the rating dialog shows its three-line message inset by 24 px", async ({ p
 test("the rating dialog's message scrolls when the window is too low for it", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 220 });
   await openFixture(page);
-  await page.evaluate(() => {
-    window.services.CommonDialog.showRateDialog({
-      recordRate: () => {},
-      recordLater: () => {},
-      recordNo: () => {},
-    });
-  });
+  await showRateDialogIgnoringAnswers(page);
   const dialog = page.getByRole("dialog");
   const scroller = await dialog.getByText("感谢亲亲下载使用").evaluate((element) => {
     const box = element.parentElement!;
