@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { onDebugPrint } from "../platform/debugLog";
-import { FormulaFormatError, FormulaStateError } from "./formula/index";
+import { FormulaFormatError, FormulaStateError, evaluateReal, parseFormula } from "./formula/index";
 import { insertImplicitMultiplication, lineFromTwoSamples, parametricToLinear } from "./lines";
 
 describe("insertImplicitMultiplication", () => {
@@ -25,8 +25,30 @@ describe("insertImplicitMultiplication", () => {
     ["x²3", "x²3"],
     ["1😀2x", "1😀2*x"],
     ["12ab34", "12*ab*34"],
+    ["2.00 e^(0.69x)", "2.00* e^(0.69*x)"],
+    ["2  x", "2*  x"],
+    ["x 2", "x 2"],
+    ["2 (x)", "2 (x)"],
+    ["2 ", "2 "],
   ])("%s becomes %s", (text, result) => {
     expect(insertImplicitMultiplication(text)).toBe(result);
+  });
+});
+
+describe("the six fit texts after insertImplicitMultiplication", () => {
+  const e = Math.E;
+  it.each([
+    ["2.00*x+1.00", (x: number) => 2 * x + 1],
+    ["1.00*x+-1.00", (x: number) => x - 1],
+    ["2.00 * ln(x) + 1.00", (x: number) => 2 * Math.log(x) + 1],
+    ["2.00 e^(0.69x)", (x: number) => 2 * e ** (0.69 * x)],
+    ["3.00 e^(-0.50x)", (x: number) => 3 * e ** (-0.5 * x)],
+    ["2.00*x^3.00", (x: number) => 2 * x ** 3],
+    ["2.00* x^2 + 3.00* x + 1.00", (x: number) => 2 * x * x + 3 * x + 1],
+    ["1.00* x^3 + 1.00 * x^2 + 1.00 * x + 1.00", (x: number) => x ** 3 + x * x + x + 1],
+  ])("%s parses and is the fitted curve", (text, curve) => {
+    const tree = parseFormula(insertImplicitMultiplication(text));
+    for (const x of [0.5, 1, 2.5]) expect(evaluateReal(tree, { x })).toBeCloseTo(curve(x), 12);
   });
 });
 

@@ -15,20 +15,27 @@ function isAsciiLetter(code: number): boolean {
   return (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
 }
 
+/** The index of the first character at or after `from` that is no blank. */
+function skipBlanks(text: string, from: number): number {
+  let i = from;
+  while (text.charCodeAt(i) === 0x20) i++;
+  return i;
+}
+
 /**
  * Puts "*" between an ASCII digit and an ASCII letter that touch, in either order
- * (2x → 2*x, x2 → x*2, sin2x → sin*2*x). Other characters (".", "(", "π", "θ") are neither
- * letters nor digits. Works on UTF-16 code units.
+ * (2x → 2*x, x2 → x*2, sin2x → sin*2*x), and after a digit that blanks part from a letter
+ * (the exponential fit "2.00 e^(0.69x)" → "2.00* e^(0.69*x)"). Other characters (".", "(",
+ * "π", "θ") are neither letters nor digits. Works on UTF-16 code units.
  */
 export function insertImplicitMultiplication(text: string): string {
   let result = "";
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    const next = text.charCodeAt(i + 1);
     result += text[i] ?? "";
     if (
-      (isAsciiDigit(code) && isAsciiLetter(next)) ||
-      (isAsciiLetter(code) && isAsciiDigit(next))
+      (isAsciiDigit(code) && isAsciiLetter(text.charCodeAt(skipBlanks(text, i + 1)))) ||
+      (isAsciiLetter(code) && isAsciiDigit(text.charCodeAt(i + 1)))
     ) {
       result += "*";
     }
