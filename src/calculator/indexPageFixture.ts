@@ -1,9 +1,12 @@
 /**
  * A calculator page state on fake outside services, for the page's unit tests: preferences in
- * a map, recorded toasts, plot-mode calls and ads-bridge calls.
+ * a map, recorded toasts, plot pages and ads-bridge calls.
  */
 import { ExpressionParser } from "../engine/keyGrammar";
-import { IndexPageState, type PlotModeActions } from "./indexPageState";
+import type { PageBuilder } from "../app/navigator/pageNavigator";
+import { IndexPageState } from "./indexPageState";
+import type { Argb } from "./keyTables";
+import type { PlotPageServices } from "./plotModes/plotModes";
 import type { PreferenceReader } from "./settingsLoad";
 import type { StartupAdServices } from "./startupInterstitial";
 
@@ -69,22 +72,31 @@ export class FakeStartupAds implements StartupAdServices {
   }
 }
 
-export class RecordingPlotModes implements PlotModeActions {
-  regressionUpdates: string[][] = [];
-  handOvers = 0;
+/** What one hand-over gave the plot page. */
+export interface PlotPageOpened {
+  formulas: readonly string[];
+  colors: readonly Argb[];
+}
 
-  updateRegression(state: IndexPageState): void {
-    this.regressionUpdates.push([...state.itemListHG]);
+/** Records the plot pages pushed, with the lists each was built from. */
+export class RecordingPlotPages implements PlotPageServices {
+  opened: PlotPageOpened[] = [];
+
+  plotPage(formulas: readonly string[], colors: readonly Argb[]): PageBuilder {
+    return () => {
+      this.opened.push({ formulas, colors });
+      return null;
+    };
   }
 
-  handOver(): void {
-    this.handOvers++;
+  navigatorCallBack(builder: PageBuilder): void {
+    builder();
   }
 }
 
 export function makeIndexPage(preferences = new MapPreferences()) {
   const toasts: string[] = [];
-  const plotModes = new RecordingPlotModes();
+  const plotPages = new RecordingPlotPages();
   const ads = new FakeStartupAds();
   let settingsPageOpened = 0;
   const state = new IndexPageState({
@@ -95,14 +107,14 @@ export function makeIndexPage(preferences = new MapPreferences()) {
       settingsPageOpened++;
       return Promise.resolve();
     },
-    plotModes,
+    plotPages,
     customKeyGrammar: new ExpressionParser(),
   });
   state.initialize();
   return {
     state,
     toasts,
-    plotModes,
+    plotPages,
     ads,
     preferences,
     settingsPageOpened: () => settingsPageOpened,

@@ -1,8 +1,8 @@
 /**
  * The app's own services behind the calculator page: the preference store, the toast, the ads
  * bridge with the interstitial slot ids, the rating prompt and the custom-key grammar. The
- * frame side supplies what only it knows: how to open the settings page, the plot modes and
- * the rating dialog.
+ * frame side supplies what only it knows: how to open the settings page and the plot page,
+ * and the rating dialog.
  */
 import { ratePrompt } from "../app/ratePrompt";
 import { ExpressionParser } from "../engine/keyGrammar";
@@ -12,7 +12,7 @@ import { SplashPage } from "../startup/splashPage";
 import { ZarnixAds } from "../startup/zarnixAds";
 import type { IndexPageServices } from "./indexPageState";
 
-export type FramePageParts = Pick<IndexPageServices, "openSettingsPage" | "plotModes"> & {
+export type FramePageParts = Pick<IndexPageServices, "openSettingsPage" | "plotPages"> & {
   showRateDialog(): void;
 };
 
@@ -32,7 +32,7 @@ export function appIndexPageServices(parts: FramePageParts): IndexPageServices {
       showRateDialog: () => parts.showRateDialog(),
     },
     openSettingsPage: () => parts.openSettingsPage(),
-    plotModes: parts.plotModes,
+    plotPages: parts.plotPages,
     customKeyGrammar: new ExpressionParser(),
   };
 }

@@ -221,10 +221,11 @@ describe("OK in calculation mode", () => {
   });
 
   it("hands over to the plotter in plot mode", () => {
-    const { state, plotModes } = makeIndexPage();
+    const { state, plotPages } = makeIndexPage();
     state.toggleMode();
     press(state, ["OK"]);
-    expect(plotModes.handOvers).toBe(1);
+    expect(plotPages.opened.map((page) => page.formulas[0])).toEqual(["sin(x)"]);
+    expect(state.historyResults).toEqual([]);
   });
 });
 

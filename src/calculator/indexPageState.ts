@@ -51,6 +51,9 @@ import { showStartupInterstitial, type StartupAdServices } from "./startupInters
 import { TextField } from "./textField";
 import { UndoHistory } from "./undoHistory";
 import { AnimatedListHandle, FocusNode, ScrollPosition } from "./viewHandles";
+import { PlotModes, type PlotPageServices } from "./plotModes/plotModes";
+import type { RegressionType } from "../engine/regression";
+import type { PageBuilder } from "../app/navigator/pageNavigator";
 
 /** Views of the page: the main view, the custom-key editor, the step breakdown. */
 export const VIEW_MAIN = 1;
@@ -68,14 +71,6 @@ export const HISTORY_ROW_HEIGHT = 94;
 /** A choice closes the variant popup after this delay. */
 export const VARIANT_POPUP_CLOSE_MS = 50;
 
-/** The plot side's operations that typing and "OK" hand over to (curve and regression modes). */
-export interface PlotModeActions {
-  /** Recomputes the regression fit from the cells; run after each edit of a cell. */
-  updateRegression(state: IndexPageState): void;
-  /** "OK" in plot mode: hands the rows or the fit to the plot page. */
-  handOver(state: IndexPageState): void;
-}
-
 /** Everything outside the page that its state calls. */
 export interface IndexPageServices {
   preferences: PreferenceReader;
@@ -83,7 +78,7 @@ export interface IndexPageServices {
   startupAds: StartupAdServices;
   /** Opens the settings page; resolves when that page is closed. */
   openSettingsPage(): Promise<void>;
-  plotModes: PlotModeActions;
+  plotPages: PlotPageServices;
   customKeyGrammar: CustomKeyGrammar;
 }
 
@@ -202,6 +197,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
   rowScrollControllers = new Map<string, ScrollPosition>();
   plotRowsScroll = new ScrollPosition();
 
+  private readonly plotModes: PlotModes;
   private readonly undoHistory = new UndoHistory();
   private readonly liveResult = new LiveResult();
   /** Counts settings loads; a load that a newer one overtook is dropped. */
@@ -211,6 +207,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
 
   constructor(private readonly services: IndexPageServices) {
     super();
+    this.plotModes = new PlotModes(this, services.plotPages, (text) => services.showToast(text));
   }
 
   get undoSnapshots(): readonly string[] {
@@ -423,6 +420,64 @@ export class IndexPageState extends StateBase implements KeyOperations {
     this.setState(() => this.inputController.placeCursor(position));
   }
 
+  // ---- plot modes: pickers, rows and cells, the fit, the hand-over to the plot page ----
+
+  openModePicker(): void {
+    this.plotModes.openModePicker();
+  }
+
+  selectCartesianMode(): void {
+    this.plotModes.selectCurveMode(PLOT_MODE_CARTESIAN);
+  }
+
+  selectParametricMode(): void {
+    this.plotModes.selectCurveMode(PLOT_MODE_PARAMETRIC);
+  }
+
+  selectPolarMode(): void {
+    this.plotModes.selectCurveMode(PLOT_MODE_POLAR);
+  }
+
+  selectRegressionMode(): void {
+    this.plotModes.selectRegressionMode();
+  }
+
+  toggleAngleUnit(): void {
+    this.plotModes.toggleAngleUnit();
+  }
+
+  openRegressionTypePicker(): void {
+    this.plotModes.openRegressionTypePicker();
+  }
+
+  selectRegressionType(type: RegressionType): void {
+    this.plotModes.selectRegressionType(type);
+  }
+
+  selectPlotRow(i: number): void {
+    this.plotModes.selectPlotRow(i);
+  }
+
+  selectRegressionCell(i: number): void {
+    this.plotModes.selectRegressionCell(i);
+  }
+
+  updateRegression(): void {
+    this.plotModes.updateRegression();
+  }
+
+  convertParametricLines(): string[] | null {
+    return this.plotModes.convertParametricLines();
+  }
+
+  buildPlotPage(): PageBuilder {
+    return this.plotModes.buildPlotPage();
+  }
+
+  buildParametricPlotPage(lines: readonly string[]): PageBuilder {
+    return this.plotModes.buildParametricPlotPage(lines);
+  }
+
   // ---- the key dispatcher and input editing ----
 
   /** Runs the key whose current face is `label`. */
@@ -481,7 +536,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
     switch (this.plotMode) {
       case PLOT_MODE_REGRESSION:
         this.itemListHG[i] = text;
-        this.services.plotModes.updateRegression(this);
+        this.updateRegression();
         break;
       case PLOT_MODE_CARTESIAN:
         this.cartesianFormulas[i] = text;
@@ -586,7 +641,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
   pressOk(): void {
     if (this.view !== VIEW_MAIN) return;
     if (!this.isCalculatorMode) {
-      this.services.plotModes.handOver(this);
+      this.plotModes.handOver();
     } else if (this.customFunctionArmed && this.inputController.text !== "") {
       this.evaluateArmedCustomKey();
     } else {

@@ -156,13 +156,17 @@ describe("plot rows and regression cells", () => {
   });
 
   it("typing into a regression cell refits after each insertion and deletion", () => {
-    const { state, plotModes } = makeIndexPage();
-    state.isCalculatorMode = false;
-    state.plotMode = "回归";
-    state.activeFieldKey = "HG3";
-    press(state, ["4", "2", "Del"]);
-    expect(state.itemListHG[3]).toBe("4");
-    expect(plotModes.regressionUpdates.map((cells) => cells[3])).toEqual(["4", "42", "4"]);
+    const { state } = makeIndexPage();
+    state.toggleMode();
+    state.selectRegressionMode();
+    state.itemListHG.splice(0, 3, "1", "3", "2");
+    state.selectRegressionCell(3);
+    const fits = ["5", "2", "Del"].map((key) => {
+      state.handleKey(key);
+      return state.regressionFormula;
+    });
+    expect(state.itemListHG[3]).toBe("5");
+    expect(fits).toEqual(["2.00*x+1.00", "49.00*x+-46.00", "2.00*x+1.00"]);
   });
 
   it("blocks the operator keys by position while regression data are typed", () => {

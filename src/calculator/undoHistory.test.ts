@@ -120,14 +120,17 @@ describe("undo history across fields", () => {
   });
 
   it("undo in a regression cell refits", () => {
-    const { state, plotModes } = makeIndexPage();
-    state.isCalculatorMode = false;
-    state.plotMode = "回归";
-    state.activeFieldKey = "HG1";
+    const { state } = makeIndexPage();
+    state.toggleMode();
+    state.selectRegressionMode();
+    state.itemListHG.splice(2, 2, "2", "7");
+    state.itemListHG[0] = "1";
+    state.selectRegressionCell(1);
     press(state, ["5", "6"]);
+    expect(state.regressionFormula).toBe("-49.00*x+105.00");
     state.undo();
     expect(state.itemListHG[1]).toBe("5");
-    expect(plotModes.regressionUpdates.at(-1)?.[1]).toBe("5");
+    expect(state.regressionFormula).toBe("2.00*x+3.00");
   });
 
   it("undo in the editor updates the editor text being typed", () => {
