@@ -5,6 +5,7 @@ import { HistoryList } from "./historyList";
 import { InputLine } from "./inputLine";
 import { VIEW_STEPS, type IndexPageState } from "./indexPageState";
 import { KeyboardLayer } from "./keyboardLayer";
+import { PlotModeView } from "./plotModes/plotModeView";
 import { StepsView } from "./stepsView";
 import { TopBar } from "./topBar";
 import "./indexPage.css";
@@ -45,7 +46,11 @@ export function IndexPage({ state }: { state: IndexPageState }) {
     <div class="calc-page" style={{ "--u": `${unit}px` }}>
       <div class="calc-main">
         <TopBar state={state} toPlot={state.isCalculatorMode} />
-        {state.isCalculatorMode && <CalculationView state={state} unit={unit} />}
+        {state.isCalculatorMode ? (
+          <CalculationView state={state} unit={unit} />
+        ) : (
+          <PlotModeView state={state} unit={unit} />
+        )}
       </div>
       <KeyboardLayer state={state} />
       {state.view === VIEW_STEPS && <StepsView state={state} unit={unit} />}

@@ -14,9 +14,10 @@ function caretOffsetAt(x: number, y: number): { node: Node; offset: number } | n
 }
 
 /** Keeps the caret inside the visible part of the sideways-scrolling field. */
-function revealCaret(field: HTMLElement, caret: HTMLElement): void {
+export function revealCaret(field: HTMLElement, caret: HTMLElement): void {
   const margin = 12;
-  const left = caret.offsetLeft - field.offsetLeft;
+  const left =
+    caret.getBoundingClientRect().left - field.getBoundingClientRect().left + field.scrollLeft;
   if (left - margin < field.scrollLeft) field.scrollLeft = Math.max(0, left - margin);
   else if (left + margin > field.scrollLeft + field.clientWidth) {
     field.scrollLeft = left + margin - field.clientWidth;

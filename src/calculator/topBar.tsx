@@ -17,11 +17,11 @@ export const TopBar = memo(({ state, toPlot }: TopBarProps) => {
   return (
     <header class="calc-top-bar">
       <img class="calc-logo" src={logo} alt="科学计算器" />
-      {/* The plot mode's rows and menus are not drawn yet, so the mode icon has no action. */}
       <button
         type="button"
         class="calc-top-icon calc-mode-icon"
         aria-label={toPlot ? "切换到绘图模式" : "切换到计算模式"}
+        onClick={() => state.toggleMode()}
       >
         <img src={toPlot ? figureIcon : calculationIcon} alt="" />
       </button>

@@ -50,7 +50,7 @@ export interface CurveModeRows {
   prefix: string;
   /** Rows drawn and selectable. */
   rowCount: number;
-  rowLabel(row: number): string;
+  rowLabel: (row: number) => string;
 }
 
 export const CURVE_MODE_ROWS: Readonly<Record<CurveMode, CurveModeRows>> = {

@@ -1,0 +1,136 @@
+import { expect, test, type Page } from "@playwright/test";
+import { PHONE_VIEWPORTS, key, longPress, openCalculator, tab, tapKeys } from "./calculatorDriver";
+import {
+  cell,
+  chooseMode,
+  chooseRegressionType,
+  enterPlotMode,
+  fitLine,
+  plotRow,
+  typePicker,
+} from "./plotModesDriver";
+
+/** The plot page that "OK" opens, known by its title. */
+function plotPageTitle(page: Page) {
+  return page.getByText("曲线图", { exact: true });
+}
+
+/** Types the points into the cells x1, y1, x2, y2, ... */
+async function enterPoints(page: Page, points: readonly (readonly [string, string])[]) {
+  for (const [i, [x, y]] of points.entries()) {
+    await cell(page, `x${i + 1}`).tap();
+    await tapKeys(page, ...x);
+    await cell(page, `y${i + 1}`).tap();
+    await tapKeys(page, ...y);
+  }
+}
+
+for (const viewport of PHONE_VIEWPORTS) {
+  test.describe(`plot modes at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test.beforeEach(async ({ page }) => {
+      await openCalculator(page);
+      await enterPlotMode(page);
+    });
+
+    test("x² typed into a Cartesian row goes to the plot page; back shows the same rows", async ({
+      page,
+    }) => {
+      await expect(plotRow(page, 0, "y=")).toHaveText("sin(x)");
+      await expect(plotRow(page, 1, "y=")).toHaveText("2cos(x)");
+      await expect(plotRow(page, 6, "y=")).toHaveCount(0);
+
+      await plotRow(page, 0, "y=").tap();
+      await page.getByRole("button", { name: "清空" }).tap();
+      await tapKeys(page, "x");
+      await longPress(page, key(page, "^"));
+      const popup = page.getByRole("group", { name: "候选" });
+      await popup.getByRole("button", { name: "x²" }).tap();
+      await expect(popup).toBeHidden();
+      await tapKeys(page, "x²");
+      await expect(plotRow(page, 0, "y=")).toHaveText("x^(2)");
+
+      await tapKeys(page, "OK");
+      await expect(plotPageTitle(page)).toBeVisible();
+      await page.goBack();
+      await expect(plotPageTitle(page)).toHaveCount(0);
+      await expect(plotRow(page, 0, "y=")).toHaveText("x^(2)");
+      await expect(plotRow(page, 1, "y=")).toHaveText("2cos(x)");
+      await tapKeys(page, "1");
+      await expect(plotRow(page, 0, "y=")).toHaveText("x^(2)1");
+    });
+
+    test("the modes keep their rows; the angle chip toggles; the mode icon goes back", async ({
+      page,
+    }) => {
+      await page.getByRole("button", { name: "角度单位 角度" }).tap();
+      await expect(page.getByRole("button", { name: "角度单位 弧度" })).toBeVisible();
+
+      await chooseMode(page, "参数");
+      await expect(plotRow(page, 0, "x=")).toHaveText("t");
+      await expect(plotRow(page, 1, "y=")).toHaveText("2t");
+      await expect(plotRow(page, 11, "y=")).toHaveCount(1);
+      await plotRow(page, 1, "y=").tap();
+      await tapKeys(page, "+", "1");
+      await expect(plotRow(page, 1, "y=")).toHaveText("2t+1");
+
+      await chooseMode(page, "极坐标");
+      await expect(plotRow(page, 0, "r=")).toHaveText("3sin(θ)");
+      await expect(page.getByRole("button", { name: "角度单位 弧度" })).toBeVisible();
+
+      await chooseMode(page, "回归");
+      await expect(page.getByRole("button", { name: "回归类型 线性" })).toBeVisible();
+      // only the number keyboard is offered while data are typed
+      await expect(tab(page, "字母键盘")).toHaveCount(0);
+      await tapKeys(page, "+", "7", "x", "√");
+      await expect(cell(page, "x1")).toHaveText("7");
+
+      await chooseMode(page, "参数");
+      await expect(page.getByRole("button", { name: "角度单位 角度" })).toBeVisible();
+      await expect(plotRow(page, 1, "y=")).toHaveText("2t+1");
+      await tapKeys(page, "OK");
+      await expect(plotPageTitle(page)).toBeVisible();
+      await page.goBack();
+
+      await page.getByRole("button", { name: "切换到计算模式" }).tap();
+      await expect(page.getByRole("textbox", { name: "输入" })).toBeVisible();
+    });
+
+    test("five points fit a line and an exponential, and each fit goes to the plot page", async ({
+      page,
+    }) => {
+      await chooseMode(page, "回归");
+      await expect(fitLine(page)).toHaveText("");
+      // without a fit "OK" opens nothing
+      await tapKeys(page, "OK");
+      await expect(plotPageTitle(page)).toHaveCount(0);
+
+      await enterPoints(page, [
+        ["0", "2"],
+        ["1", "4"],
+        ["2", "8"],
+        ["3", "16"],
+        ["4", "32"],
+      ]);
+      await expect(fitLine(page)).toHaveText("7.20*x+-2.00");
+      await tapKeys(page, "OK");
+      await expect(plotPageTitle(page)).toBeVisible();
+      await page.goBack();
+      await expect(cell(page, "y5")).toHaveText("32");
+
+      await chooseRegressionType(page, "指数");
+      await expect(typePicker(page)).toHaveCount(0);
+      await expect(fitLine(page)).toHaveText("2.00 e^(0.69x)");
+      await tapKeys(page, "OK");
+      await expect(plotPageTitle(page)).toBeVisible();
+      await page.goBack();
+
+      // a second decimal point stops the fit; the fit on screen stays
+      await cell(page, "x5").tap();
+      await tapKeys(page, ".", ".");
+      await expect(cell(page, "x5")).toHaveText("4..");
+      await expect(fitLine(page)).toHaveText("2.00 e^(0.69x)");
+    });
+  });
+}
