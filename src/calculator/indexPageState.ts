@@ -397,6 +397,8 @@ export class IndexPageState extends StateBase implements KeyOperations {
     this.setState(() => {
       this.isCalculatorMode = !this.isCalculatorMode;
       this.activeFieldKey = `${this.activeRowPrefix}0`;
+      // regression cells take numbers only, so their keyboard comes back with them
+      if (this.entersRegressionData()) this.selectKeyboard(KEYBOARD_NUMBERS);
     });
   }
 

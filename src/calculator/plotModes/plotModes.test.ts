@@ -204,6 +204,16 @@ describe("regression mode", () => {
     expect(state.activeFieldKey).toBe("HG0");
   });
 
+  it("comes back on the number keyboard from calculation mode", () => {
+    const { state } = plotPage();
+    state.selectRegressionMode();
+    state.toggleMode();
+    state.selectKeyboard("ABC");
+    state.toggleMode();
+    expect(state.currentKeyboard).toBe("123");
+    expect(state.isTabShown("ABC")).toBe(false);
+  });
+
   it("fits the pairs by their order and shows the fit with the set decimals", () => {
     const { state } = plotPage();
     state.selectRegressionMode();
