@@ -3,14 +3,18 @@
  * a map, recorded toasts, plot-mode calls and ads-bridge calls.
  */
 import { ExpressionParser } from "../engine/keyGrammar";
+import type { CustomKeyWriter } from "./customKeys/customKeyStore";
 import { IndexPageState, type PlotModeActions } from "./indexPageState";
 import type { PreferenceReader } from "./settingsLoad";
 import type { StartupAdServices } from "./startupInterstitial";
 
 export type StoredValue = number | boolean | string[];
 
-/** Preferences in a map; every read answers on a later turn, as the real store does. */
-export class MapPreferences implements PreferenceReader {
+/**
+ * Preferences in a map; every read answers on a later turn, as the real store does, and sees
+ * every write started before it.
+ */
+export class MapPreferences implements PreferenceReader, CustomKeyWriter {
   constructor(readonly values = new Map<string, StoredValue>()) {}
 
   private read<T>(key: string, test: (value: StoredValue) => boolean): Promise<T | null> {
@@ -28,6 +32,16 @@ export class MapPreferences implements PreferenceReader {
 
   getStringList(key: string): Promise<string[] | null> {
     return this.read(key, (v) => Array.isArray(v));
+  }
+
+  saveInt(key: string, value: number): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  saveStringList(key: string, value: readonly string[]): Promise<void> {
+    this.values.set(key, [...value]);
+    return Promise.resolve();
   }
 }
 
