@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { globals } from "../../app/globals";
+import { onDebugPrint } from "../../platform/debugLog";
 import { MapPreferences, makeIndexPage, press, type StoredValue } from "../indexPageFixture";
 import type { IndexPageState } from "../indexPageState";
 import { customKeyColor } from "./customKeyRecord";
@@ -64,8 +65,12 @@ describe("creating a key in the editor", () => {
     type(state, "double");
     state.selectEditorField(370);
     press(state, ["2", "\u00D7", "x", "+", "1"]);
+    const printed: string[] = [];
+    const stopListening = onDebugPrint((line) => printed.push(line));
     state.saveCustomKey();
+    stopListening();
 
+    expect(printed).toContain("gsFunList=[[f(x), double, 2*x+1, 0xFF00d6c9, 2]]");
     const record = ["f(x)", "double", "2*x+1", EVEN, "2"];
     expect(state.gsFunList).toEqual([record]);
     expect(preferences.values.get("gsFunList0")).toEqual(record);

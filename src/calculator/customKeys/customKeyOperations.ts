@@ -212,6 +212,8 @@ export class CustomKeyOperations {
     if (existing !== null) this.disarm();
     records[position] = record;
     this.leaveEditor();
+    debugPrint(`gsFunList=${recordsText(records)}`);
+    this.storeRecords();
   }
 
   /** The delete icon of an existing key: the keys behind it move up with their colours. */
@@ -221,6 +223,7 @@ export class CustomKeyOperations {
     this.disarm();
     this.page.gsFunList.splice(existing, 1);
     this.leaveEditor();
+    this.storeRecords();
   }
 
   /** The position of the key open in the editor; null for a new key. */
@@ -229,10 +232,9 @@ export class CustomKeyOperations {
     return p >= 0 && p < this.page.gsFunList.length ? p : null;
   }
 
-  /** After a save or a delete: back to the "∑x" keyboard, and the records stored. */
+  /** After a save or a delete: back to the main view and the "∑x" keyboard. */
   private leaveEditor(): void {
     const page = this.page;
-    this.changes++; // a load still under way would bring back the records before this edit
     page.setState(() => {
       page.view = VIEW_MAIN;
       page.currentKeyboard = KEYBOARD_CUSTOM;
@@ -240,7 +242,10 @@ export class CustomKeyOperations {
       page.setInputLine("");
       page.editorField = EDITOR_FIELD_LABEL;
     });
-    debugPrint(`gsFunList=${recordsText(page.gsFunList)}`);
-    saveCustomKeys(this.services.preferences, page.gsFunList);
+  }
+
+  private storeRecords(): void {
+    this.changes++; // a load still under way would bring back the records before this edit
+    saveCustomKeys(this.services.preferences, this.page.gsFunList);
   }
 }
