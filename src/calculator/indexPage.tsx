@@ -1,9 +1,10 @@
 import { useEffect } from "preact/hooks";
 import { globals } from "../app/globals";
 import { useStateBase } from "../app/useStateBase";
+import { CustomKeyEditor } from "./customKeys/customKeyEditorView";
 import { HistoryList } from "./historyList";
 import { InputLine } from "./inputLine";
-import { VIEW_STEPS, type IndexPageState } from "./indexPageState";
+import { VIEW_EDITOR, VIEW_STEPS, type IndexPageState } from "./indexPageState";
 import { KeyboardLayer } from "./keyboardLayer";
 import { PlotModeView } from "./plotModes/plotModeView";
 import { StepsView } from "./stepsView";
@@ -51,6 +52,7 @@ export function IndexPage({ state }: { state: IndexPageState }) {
         ) : (
           <PlotModeView state={state} unit={unit} />
         )}
+        {state.view === VIEW_EDITOR && <CustomKeyEditor state={state} />}
       </div>
       <KeyboardLayer state={state} />
       {state.view === VIEW_STEPS && <StepsView state={state} unit={unit} />}

@@ -4,6 +4,7 @@
  */
 import { ExpressionParser } from "../engine/keyGrammar";
 import type { PageBuilder } from "../app/navigator/pageNavigator";
+import type { CustomKeyWriter } from "./customKeys/customKeyStore";
 import { IndexPageState } from "./indexPageState";
 import type { Argb } from "./keyTables";
 import type { PlotPageServices } from "./plotModes/plotModes";
@@ -12,8 +13,11 @@ import type { StartupAdServices } from "./startupInterstitial";
 
 export type StoredValue = number | boolean | string[];
 
-/** Preferences in a map; every read answers on a later turn, as the real store does. */
-export class MapPreferences implements PreferenceReader {
+/**
+ * Preferences in a map; every read answers on a later turn, as the real store does, and sees
+ * every write started before it.
+ */
+export class MapPreferences implements PreferenceReader, CustomKeyWriter {
   constructor(readonly values = new Map<string, StoredValue>()) {}
 
   private read<T>(key: string, test: (value: StoredValue) => boolean): Promise<T | null> {
@@ -31,6 +35,16 @@ export class MapPreferences implements PreferenceReader {
 
   getStringList(key: string): Promise<string[] | null> {
     return this.read(key, (v) => Array.isArray(v));
+  }
+
+  saveInt(key: string, value: number): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  saveStringList(key: string, value: readonly string[]): Promise<void> {
+    this.values.set(key, [...value]);
+    return Promise.resolve();
   }
 }
 

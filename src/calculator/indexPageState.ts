@@ -5,12 +5,17 @@
  */
 import { globals } from "../app/globals";
 import { StateBase } from "../app/stateBase";
-import { doubleToText } from "../engine/doubleToText";
 import { clock } from "../platform/clock";
 import { debugPrint, describeError } from "../platform/debugLog";
-import { CUSTOM_KEY_FORMULA, CUSTOM_KEY_OUTPUT, type CustomKeyRecord } from "./customKeyRecord";
-import { customFunctionValue, type CustomKeyGrammar } from "./customFunctionKey";
-import { readCustomKeys } from "./customKeysLoad";
+import type { CustomKeyGrammar } from "./customKeys/customFunctionKey";
+import {
+  EDITOR_FIELD_LABEL,
+  EDITOR_TAB_FORMULA,
+  setEditorText,
+} from "./customKeys/customKeyEditor";
+import { CustomKeyOperations } from "./customKeys/customKeyOperations";
+import type { CustomKeyRecord } from "./customKeys/customKeyRecord";
+import type { CustomKeyWriter } from "./customKeys/customKeyStore";
 import { LiveResult, evaluateText, prepareExpression } from "./evaluation";
 import {
   cursorLeft,
@@ -60,11 +65,6 @@ export const VIEW_MAIN = 1;
 export const VIEW_EDITOR = 2;
 export const VIEW_STEPS = 3;
 
-/** Editor fields (also the editing field's vertical position). */
-export const EDITOR_FIELD_LABEL = 150;
-export const EDITOR_FIELD_OUTPUT = 260;
-export const EDITOR_FIELD_FORMULA = 370;
-
 /** Height of one history row: the history jumps by it after a new entry. */
 export const HISTORY_ROW_HEIGHT = 94;
 
@@ -73,7 +73,7 @@ export const VARIANT_POPUP_CLOSE_MS = 50;
 
 /** Everything outside the page that its state calls. */
 export interface IndexPageServices {
-  preferences: PreferenceReader;
+  preferences: PreferenceReader & CustomKeyWriter;
   showToast(text: string): void;
   startupAds: StartupAdServices;
   /** Opens the settings page; resolves when that page is closed. */
@@ -155,7 +155,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
   editorLabel = "";
   editorOutput = "";
   editorFormula = "";
-  editorKindTab = 96.0;
+  editorKindTab = EDITOR_TAB_FORMULA;
 
   // Variant popup
   variantPopupShown = false;
@@ -200,6 +200,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
   private readonly plotModes: PlotModes;
   private readonly undoHistory = new UndoHistory();
   private readonly liveResult = new LiveResult();
+  private readonly customKeys: CustomKeyOperations;
   /** Counts settings loads; a load that a newer one overtook is dropped. */
   private settingsLoads = 0;
   private firstFrameSeen = false;
@@ -208,6 +209,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
   constructor(private readonly services: IndexPageServices) {
     super();
     this.plotModes = new PlotModes(this, services.plotPages, (text) => services.showToast(text));
+    this.customKeys = new CustomKeyOperations(this, services);
   }
 
   get undoSnapshots(): readonly string[] {
@@ -270,9 +272,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
 
   /** Starts reading the stored custom keys into `gsFunList`. */
   loadCustomKeys(): void {
-    void readCustomKeys(this.services.preferences)
-      .then((records) => this.setState(() => this.gsFunList.push(...(records ?? []))))
-      .catch((error: unknown) => debugPrint(`loadCustomKeys: ${describeError(error)}`));
+    this.customKeys.load();
   }
 
   /** The view's first frame is drawn: the start-up sequence runs, once per page creation. */
@@ -292,7 +292,10 @@ export class IndexPageState extends StateBase implements KeyOperations {
     return showStartupInterstitial(this.services.startupAds, () => this.pageOnScreen);
   }
 
-  /** Opens the settings page and reloads the settings when it closes. */
+  /**
+   * Opens the settings page and reloads the settings when it closes, the custom keys too: the
+   * keyboard settings page may have recoloured them, and a later save must not store old colours.
+   */
   async _navigateToTargetPage(): Promise<void> {
     try {
       await this.services.openSettingsPage();
@@ -300,6 +303,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
       debugPrint(`settings page: ${describeError(error)}`);
     }
     this.loadSettings();
+    this.loadCustomKeys();
   }
 
   // ---- keyboards, variant popup, views ----
@@ -525,9 +529,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
   private writeActiveField(text: string, cursor: number): void {
     this.activeField().setText(text, cursor);
     if (this.view === VIEW_EDITOR) {
-      if (this.editorField === EDITOR_FIELD_OUTPUT) this.editorOutput = text;
-      else if (this.editorField === EDITOR_FIELD_FORMULA) this.editorFormula = text;
-      else this.editorLabel = text;
+      setEditorText(this, text);
     } else if (!this.isCalculatorMode) {
       this.copyIntoPlotList(text);
     }
@@ -645,7 +647,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
     if (!this.isCalculatorMode) {
       this.plotModes.handOver();
     } else if (this.customFunctionArmed && this.inputController.text !== "") {
-      this.evaluateArmedCustomKey();
+      this.customKeys.evaluateArmed();
     } else {
       this.customFunctionArmed = false;
       this.evaluateAndRecord();
@@ -680,46 +682,31 @@ export class IndexPageState extends StateBase implements KeyOperations {
       this.keepSteps,
     );
     if (result === "") return;
-    this.historyResults.push(result);
-    this.insertHistoryItem(
-      this.historyExpressions.length,
-      this.inputController.text,
-      this.historyExpressions,
-    );
-    this.jumpToHistoryEnd();
+    this.recordHistoryEntry(this.inputController.text, result);
     this.setState(() => {
       this.undoHistory.clear();
       this.inputController.setText("", 0);
     });
   }
 
-  /** "OK" with a custom function key armed: its function at the number typed. */
-  private evaluateArmedCustomKey(): void {
-    const record = this.funIndex === undefined ? undefined : this.gsFunList[this.funIndex];
-    if (record === undefined) {
-      // the armed key no longer exists: disarm and evaluate the input as it stands
-      this.customFunctionArmed = false;
-      this.evaluateAndRecord();
+  /**
+   * Adds a history entry. On screen it fades in and the history shows it; otherwise (plot
+   * mode, another view) it is only recorded and shows when the history is next drawn.
+   */
+  recordHistoryEntry(expression: string, result: string): void {
+    this.historyResults.push(result);
+    if (this.view !== VIEW_MAIN || !this.isCalculatorMode) {
+      this.historyExpressions.push(expression);
       return;
     }
-    let value = customFunctionValue(
-      this.services.customKeyGrammar,
-      record[CUSTOM_KEY_FORMULA] ?? "",
-      this.inputController.text,
-    );
-    if (value === null) {
-      this.services.showToast("公式转换错误");
-      value = 0;
-    }
-    this.historyResults.push(doubleToText(value));
-    this.insertHistoryItem(
-      this.historyExpressions.length,
-      record[CUSTOM_KEY_OUTPUT] ?? "",
-      this.historyExpressions,
-    );
-    this.customFunctionArmed = false;
+    this.insertHistoryItem(this.historyExpressions.length, expression, this.historyExpressions);
     this.jumpToHistoryEnd();
-    this.setState(() => this.inputController.setText("", 0));
+  }
+
+  /** Replaces the input line's text, the cursor at its end, with an empty undo history. */
+  setInputLine(text: string): void {
+    this.undoHistory.clear();
+    this.inputController.setText(text, text.length);
   }
 
   /** Inserts `text` into `list` at `position`; the animated history list shows the new row. */
@@ -732,5 +719,39 @@ export class IndexPageState extends StateBase implements KeyOperations {
   /** The history shows its newest entry: its largest offset before the new row, plus one row. */
   private jumpToHistoryEnd(): void {
     this.historyScroll.jumpTo(this.historyScroll.maxScrollExtent + HISTORY_ROW_HEIGHT);
+  }
+
+  // ---- custom keys and their editor ----
+
+  pressCustomKey(p: number): void {
+    this.customKeys.press(p);
+  }
+
+  editCustomKey(p: number): void {
+    this.customKeys.edit(p);
+  }
+
+  newCustomKey(): void {
+    this.customKeys.newKey();
+  }
+
+  selectEditorField(field: number): void {
+    this.customKeys.selectField(field);
+  }
+
+  selectEditorKind(tab: number): void {
+    this.customKeys.selectKind(tab);
+  }
+
+  closeEditor(): void {
+    this.customKeys.close();
+  }
+
+  saveCustomKey(): void {
+    this.customKeys.save();
+  }
+
+  deleteCustomKey(): void {
+    this.customKeys.delete();
   }
 }

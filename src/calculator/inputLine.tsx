@@ -24,11 +24,21 @@ export function revealCaret(field: HTMLElement, caret: HTMLElement): void {
   }
 }
 
+interface InputLineProps {
+  state: IndexPageState;
+  /** Shown while the line is empty. */
+  hint?: string;
+  /** The name a screen reader announces. */
+  name?: string;
+  class?: string;
+}
+
 /**
  * The calculator input: a read-only line that never brings up the phone's keyboard. The text
- * is drawn around a red caret at the field's cursor; a tap places the cursor.
+ * is drawn around a red caret at the field's cursor; a tap places the cursor. The key editor
+ * shows the same line as its editing field, with a hint and name of its own.
  */
-export function InputLine({ state }: { state: IndexPageState }) {
+export function InputLine({ state, hint = INPUT_HINT, name = "输入", ...props }: InputLineProps) {
   const fieldRef = useRef<HTMLDivElement>(null);
   const beforeRef = useRef<HTMLSpanElement>(null);
   const afterRef = useRef<HTMLSpanElement>(null);
@@ -53,14 +63,14 @@ export function InputLine({ state }: { state: IndexPageState }) {
   };
 
   return (
-    <div class="calc-input-line">
+    <div class={props.class ?? "calc-input-line"}>
       <div
         ref={fieldRef}
         class="calc-input-field"
         role="textbox"
         aria-readonly="true"
-        aria-label="输入"
-        aria-placeholder={INPUT_HINT}
+        aria-label={name}
+        aria-placeholder={hint}
         data-testid="input-line"
         onClick={placeCursor}
       >
@@ -71,7 +81,7 @@ export function InputLine({ state }: { state: IndexPageState }) {
         </span>
         {text === "" && (
           <span class="calc-input-hint" aria-hidden="true">
-            {INPUT_HINT}
+            {hint}
           </span>
         )}
       </div>

@@ -3,7 +3,7 @@ import { useRef } from "preact/hooks";
 import backIcon from "../assets/images/new/back_icon.svg";
 import forwardIcon from "../assets/images/new/forward_icon.svg";
 import emptyIcon from "../assets/images/new/empty_icon.svg";
-import { CustomKeyboard } from "./customKeyboard";
+import { CustomKeyboard } from "./customKeys/customKeyboard";
 import type { IndexPageState } from "./indexPageState";
 import { FunctionKeyboard, LetterKeyboard, NumberKeyboard } from "./keyboards";
 import {

@@ -1,17 +1,15 @@
-import { parseColorText } from "./colorText";
-import { cssColor } from "./cssColor";
-import { CUSTOM_KEY_COLOR, CUSTOM_KEY_LABEL } from "./customKeyRecord";
-import type { IndexPageState } from "./indexPageState";
-import { keyCornerRadius } from "./keyFaces";
-import { everyNth, keyboardRows, type KeyCell } from "./keyboardRows";
+import { cssColor } from "../cssColor";
+import type { IndexPageState } from "../indexPageState";
+import { KeyButton } from "../keyButton";
+import { keyCornerRadius } from "../keyFaces";
+import { everyNth, keyboardRows, type KeyCell } from "../keyboardRows";
+import { CUSTOM_KEYS_PER_ROW, CUSTOM_KEY_LABEL, customKeyColor } from "./customKeyRecord";
+import "./customKeys.css";
 
 /** Cells of the three-column grid, in design units from the keyboard's top left. */
 const FIRST_ROW_TOP = 5;
 const ROW_PITCH = 48;
 const COLUMN_LEFTS = [5, 119, 238];
-const PER_ROW = COLUMN_LEFTS.length;
-/** Until its colour text is read, a key shows the even rows' colour. */
-const FALLBACK_KEY_COLOR = 0xff00d6c9;
 const ACCENT = "#ffaa2b";
 
 function cellPlace(row: number, column: number) {
@@ -22,12 +20,12 @@ function cellPlace(row: number, column: number) {
 }
 
 /**
- * The "∑x" keyboard: the user's keys three to a row, then the tile that adds one. Pressing,
- * editing and adding keys come with the custom-key editor; until then the tiles only show.
+ * The "∑x" keyboard: the user's keys three to a row, then the tile that adds one. A tap presses
+ * a key, a long press opens it in the editor. Labels are the user's text, drawn as text.
  */
 export function CustomKeyboard({ state }: { state: IndexPageState }) {
   const labels = state.gsFunList.map((record) => record[CUSTOM_KEY_LABEL] ?? "");
-  const rows = keyboardRows(labels, everyNth(PER_ROW, labels.length));
+  const rows = keyboardRows(labels, everyNth(CUSTOM_KEYS_PER_ROW, labels.length));
   const count = state.gsFunList.length;
   return (
     <div class="calc-custom-keyboard" role="group" aria-label="自定义键盘">
@@ -39,7 +37,8 @@ export function CustomKeyboard({ state }: { state: IndexPageState }) {
       <button
         type="button"
         class="calc-add-tile"
-        style={cellPlace(Math.floor(count / PER_ROW), count % PER_ROW)}
+        style={cellPlace(Math.floor(count / CUSTOM_KEYS_PER_ROW), count % CUSTOM_KEYS_PER_ROW)}
+        onClick={() => state.newCustomKey()}
       >
         <svg aria-hidden="true">
           <rect fill="none" stroke={ACCENT} />
@@ -57,20 +56,23 @@ interface CustomKeyProps {
   column: number;
 }
 
+/** The key tile of `IndexPageState::buildCustomKey`: the record's colour and its label. */
 function CustomKey({ state, cell, row, column }: CustomKeyProps) {
-  const colorText = state.gsFunList[cell.position]?.[CUSTOM_KEY_COLOR] ?? "";
-  const color = parseColorText(colorText) ?? FALLBACK_KEY_COLOR;
+  const record = state.gsFunList[cell.position] ?? [];
   return (
-    <button
-      type="button"
+    <KeyButton
+      name={cell.label}
       class="calc-key calc-custom-key"
       style={{
         ...cellPlace(row, column),
-        background: cssColor(color),
+        background: cssColor(customKeyColor(record, cell.position)),
         borderRadius: `calc(${keyCornerRadius(cell.flex)} * var(--u))`,
       }}
+      feedback
+      onTap={() => state.pressCustomKey(cell.position)}
+      onLongPress={() => state.editCustomKey(cell.position)}
     >
       <span class="calc-key-text">{cell.label}</span>
-    </button>
+    </KeyButton>
   );
 }
