@@ -6,7 +6,6 @@ import { formatByPointCount } from "../engine/formatByPointCount";
 import { AxisRange, type CanvasSize, hasArea, START_WINDOW } from "./axisRange";
 import type { DisplayItem, LabelItem, StrokeItem } from "./displayList";
 
-export const AXIS_COLOR = 0xff000000;
 export const GRID_COLOR = 0xff9e9e9e;
 /** Grey of a label pinned to an edge because its axis is off the canvas or close to an edge. */
 export const PINNED_LABEL_COLOR = 0xff9e9e9e;
@@ -32,6 +31,11 @@ function halveOrDouble(spacing: number): number {
   if (s > MAX_TICK_SPACING) s /= 2;
   if (s < MIN_TICK_SPACING) s *= 2;
   return s;
+}
+
+/** White on a black background, black on a white one. */
+function labelColor(isBlack: boolean): number {
+  return isBlack ? WHITE : BLACK;
 }
 
 function tickLabel(value: number): string {
@@ -66,8 +70,8 @@ export class Coordinate {
     this.tickSpacingY = halveOrDouble(this.tickSpacingY * k);
   }
 
-  /** The two axes through the data origin, as one black stroke. */
-  drawAxes(size: CanvasSize): StrokeItem {
+  /** The two axes through the data origin in the label colour, so they show on black too. */
+  drawAxes(size: CanvasSize, isBlack: boolean): StrokeItem {
     const r = this.axisRange;
     const h = size.height;
     const yAxisFrom = this.toPixel(0, r.minY, size);
@@ -76,7 +80,7 @@ export class Coordinate {
     const xAxisTo = this.toPixel(r.maxX, 0, size);
     return {
       kind: "stroke",
-      color: AXIS_COLOR,
+      color: labelColor(isBlack),
       width: 1.0,
       polylines: [
         Float64Array.of(yAxisFrom.x, h - yAxisFrom.y, yAxisTo.x, h - yAxisTo.y),
@@ -130,7 +134,7 @@ export class Coordinate {
   drawLabels(size: CanvasSize, isBlack: boolean): LabelItem[] {
     const { width: w, height: h } = size;
     const r = this.axisRange;
-    const color = isBlack ? WHITE : BLACK;
+    const color = labelColor(isBlack);
     const ox = ((0 - r.minX) / (r.maxX - r.minX)) * w;
     const oy = ((0 - r.minY) / (r.maxY - r.minY)) * h;
     const labels: LabelItem[] = [

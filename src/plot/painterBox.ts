@@ -27,7 +27,7 @@ export class PainterBox {
       background,
       items: [
         ...this.coordinate.drawGridAndLabels(size, this.isBlack),
-        this.coordinate.drawAxes(size),
+        this.coordinate.drawAxes(size, this.isBlack),
         ...this.functionManager.drawFunctions(size, this.coordinate),
       ],
     };
