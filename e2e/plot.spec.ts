@@ -6,6 +6,8 @@ import type { ServedFixture } from "./servicesFixture";
 
 const RED = 0xffe84141;
 
+const PHONE = { width: 360, height: 640 };
+
 let fixture: ServedFixture;
 
 test.beforeAll(async () => {
@@ -85,9 +87,12 @@ async function regionStats(plot: Locator, region: Region): Promise<RegionStats> 
   }, region);
 }
 
-/** Screen position of a data point on a 360 × 640 canvas for a window [min, min + extent]². */
-function screenPoint(x: number, y: number, min: number, extent: number) {
-  return { x: ((x - min) / extent) * 360, y: 640 - ((y - min) / extent) * 640 };
+/** Screen position of a data point on a canvas of `size` for a window [min, min + extent]². */
+function screenPoint(x: number, y: number, min: number, extent: number, size = PHONE) {
+  return {
+    x: ((x - min) / extent) * size.width,
+    y: size.height - ((y - min) / extent) * size.height,
+  };
 }
 
 async function curveNear(plot: Locator, point: { x: number; y: number }): Promise<number> {
@@ -121,9 +126,10 @@ test("x² is drawn in its colour along y = x²", async ({ page }) => {
 
 test("1/x leaves its pole open: no line crosses the canvas there", async ({ page }) => {
   const plot = await openPlot(page, ["1/x"]);
-  // 180 pixels to the right: the window's x runs from −1.404 to 6.396
-  await drag(page, { x: 100, y: 400 }, 180, 0);
-  const poleX = (1.404 / 7.8) * 360;
+  // 182 pixels to the right: x runs from −1.4196 to 6.3804, and no sample (every 0.039) is 0,
+  // so the samples beside the pole have finite values far above and below the canvas
+  await drag(page, { x: 100, y: 400 }, 182, 0);
+  const poleX = (1.4196 / 7.8) * 360;
   const strip = await regionStats(plot, { x: poleX - 1.5, y: 100, width: 3, height: 500 });
   expect(strip.red).toBe(0);
   // both branches are on screen: y = 1/x at x = 1 and x = −1 (below the bottom edge, so 0.5)
@@ -186,6 +192,21 @@ test("the background switches to black with white labels, and back", async ({ pa
   expect(pixels.nearBlack).toBeGreaterThan(50);
   // the menu stays open after a switch
   await expect(page.getByRole("button", { name: "保存曲线图" })).toBeVisible();
+});
+
+test("a resize paints the plot again for the new size", async ({ page }) => {
+  const plot = await openPlot(page, ["x^2"]);
+  const large = { width: 412, height: 915 };
+  await page.setViewportSize(large);
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  await expect
+    .poll(() => plot.evaluate((c: HTMLCanvasElement) => c.width))
+    .toBe(Math.round(412 * ratio));
+  await settle(page);
+  for (const x of [1, 2]) {
+    expect(await curveNear(plot, screenPoint(x, x * x, 0, 7.8, large))).toBeGreaterThan(0);
+  }
+  expect(await curveNear(plot, screenPoint(2, 4, 0, 7.8))).toBe(0);
 });
 
 test("the system back and the back icon return to the calculator", async ({ page }) => {

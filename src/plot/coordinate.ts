@@ -6,7 +6,7 @@ import { formatByPointCount } from "../engine/formatByPointCount";
 import { AxisRange, type CanvasSize, hasArea, START_WINDOW } from "./axisRange";
 import type { DisplayItem, LabelItem, StrokeItem } from "./displayList";
 
-export const GRID_COLOR = 0xff9e9e9e;
+const GRID_COLOR = 0xff9e9e9e;
 /** Grey of a label pinned to an edge because its axis is off the canvas or close to an edge. */
 export const PINNED_LABEL_COLOR = 0xff9e9e9e;
 

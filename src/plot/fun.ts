@@ -13,8 +13,8 @@ export const CurveKind = {
   tangent: 5,
 } as const;
 
-export const SAMPLE_COUNT = 200;
-export const STROKE_WIDTH = 2.0;
+const SAMPLE_COUNT = 200;
+const STROKE_WIDTH = 2.0;
 
 export class Fun {
   constructor(
@@ -31,7 +31,7 @@ export class Fun {
   ) {}
 }
 
-export const identity = (v: number): number => v;
+const identity = (v: number): number => v;
 
 /** A sampled curve y = valueAt(x) in the given colour. */
 export function sampledFun(color: number, valueAt: (x: number) => number): Fun {

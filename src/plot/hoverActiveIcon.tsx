@@ -4,7 +4,7 @@ import { SELECTED_TEXT } from "./paintPageLayout";
 
 const ICON_COLOR = 0xff000000;
 /** The colour an icon takes while a mouse pointer is over it. */
-export const HOVER_COLOR = SELECTED_TEXT;
+const HOVER_COLOR = SELECTED_TEXT;
 
 /**
  * An icon button: black, and in the hover colour while a mouse pointer is over it. Touch and

@@ -5,8 +5,8 @@ import type { DisplayList } from "./displayList";
 import type { FunctionManager } from "./functionManager";
 import type { PointValues } from "./pointValues";
 
-export const WHITE_BACKGROUND = 0xffffffff;
-export const BLACK_BACKGROUND = 0xff000000;
+const WHITE_BACKGROUND = 0xffffffff;
+const BLACK_BACKGROUND = 0xff000000;
 
 export class PainterBox {
   constructor(

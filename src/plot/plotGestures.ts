@@ -5,7 +5,7 @@
  */
 
 /** Longest gap between the first tap's lift and the second tap's touch, in milliseconds. */
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 /** Farthest the second tap may land from the first, in pixels. */
 const DOUBLE_TAP_SLOP = 100;
 /** A touch that moves farther than this is a drag, not a tap. */

@@ -11,10 +11,10 @@ import { Toast } from "../services/toast";
 import type { CaptureBoundaryKey } from "./captureBoundary";
 import { savelock } from "./saveLock";
 
-export const PICTURE_NAME = "曲线图";
-export const PICTURE_PIXEL_RATIO = 3.0;
+const PICTURE_NAME = "曲线图";
+const PICTURE_PIXEL_RATIO = 3.0;
 /** A save's lock frees itself after this long even when the save never ends. */
-export const SAVE_LOCK_MS = 5000;
+const SAVE_LOCK_MS = 5000;
 export const SAVED_TEXT = "保存成功-请到手机相册查看";
 export const FAILED_TEXT = "保存失败";
 
@@ -25,7 +25,7 @@ export interface SaveServices {
   showToast(text: string): void;
 }
 
-export const appSaveServices: SaveServices = {
+const appSaveServices: SaveServices = {
   countRows: (name) => provider.queryNameCountName(name),
   requestPermission,
   saveToGallery: (png, name) => saveImageToGallery(png, name),
