@@ -194,6 +194,20 @@ test("the background switches to black with white labels, and back", async ({ pa
   await expect(page.getByRole("button", { name: "保存曲线图" })).toBeVisible();
 });
 
+test("a zoom icon takes the hover colour under a mouse pointer and stays black on touch", async ({
+  page,
+}) => {
+  await openPlot(page, ["x"]);
+  const zoomIn = page.getByRole("button", { name: "放大" });
+  const colour = () => zoomIn.evaluate((button) => getComputedStyle(button).color);
+  await zoomIn.hover();
+  await expect.poll(colour).toBe("rgb(255, 170, 43)");
+  await page.mouse.move(10, 300);
+  await expect.poll(colour).toBe("rgb(0, 0, 0)");
+  await zoomIn.tap();
+  await expect.poll(colour).toBe("rgb(0, 0, 0)");
+});
+
 test("a resize paints the plot again for the new size", async ({ page }) => {
   const plot = await openPlot(page, ["x^2"]);
   const large = { width: 412, height: 915 };
