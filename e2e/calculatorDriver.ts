@@ -14,8 +14,8 @@ export const PHONE_VIEWPORTS = [
 const HOLD_MS = 700;
 
 /** Opens the app and gets through its start: agree on the consent layer, skip the splash ad. */
-export async function openCalculator(page: Page): Promise<void> {
-  await page.goto("/");
+export async function openCalculator(page: Page, url = "/"): Promise<void> {
+  await page.goto(url);
   const numberKeyboard = page.getByRole("group", { name: "数字键盘" });
   const agree = page.getByRole("button", { name: "同意", exact: true });
   await expect(agree.or(numberKeyboard)).toBeVisible({ timeout: 15_000 });
