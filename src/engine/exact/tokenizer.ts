@@ -115,6 +115,7 @@ export class Tokenizer {
   pos = 0;
   readonly hexDigits = HEX_DIGITS;
   current: Token | undefined = undefined;
+  private operatorReach: number | undefined = undefined;
 
   constructor(
     readonly expression: Expression,
@@ -136,6 +137,12 @@ export class Tokenizer {
         return true;
       }
     }
+  }
+
+  /** The length of the longest key of the operator table, looked up on first need. */
+  private longestOperatorLength(): number {
+    this.operatorReach ??= Math.max(0, ...this.expression.operators.keys().map((k) => k.length));
+    return this.operatorReach;
   }
 
   private codeAt(index: number): number {
@@ -222,15 +229,23 @@ export class Tokenizer {
     return new Token(surface, type, start);
   }
 
-  /** The longest prefix of the symbol run that names an operator, else the whole run. */
+  /**
+   * The longest prefix of the symbol run that names an operator, else the whole run. Only
+   * prefixes up to the longest operator name are looked up, so a long run of symbols reads
+   * in time linear in its length.
+   */
   private readSymbolOperator(): Token {
     const start = this.pos;
     const { operators } = this.expression;
+    const reach = start + this.longestOperatorLength();
     let end = start;
     let longest = -1;
-    while (!endsSymbolRun(this.codeAt(end), this.expression)) {
+    while (end < reach && !endsSymbolRun(this.codeAt(end), this.expression)) {
       end++;
       if (operators.has(this.input.slice(start, end))) longest = end;
+    }
+    if (longest < 0) {
+      while (!endsSymbolRun(this.codeAt(end), this.expression)) end++;
     }
     this.pos = longest >= 0 ? longest : end;
     const surface = this.input.slice(start, this.pos);
