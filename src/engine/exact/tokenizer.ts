@@ -96,6 +96,12 @@ const DELETE = 0x7f;
 const HEX_DIGITS: readonly string[] = [..."x0123456789abcdef"];
 const HEX_CODES = new Set(HEX_DIGITS.flatMap((digit) => [code(digit), code(digit.toUpperCase())]));
 
+/**
+ * Symbol runs up to this length are matched without asking the operator table for its longest
+ * name, which costs more than the lookups themselves; typed runs ("*-", "!=") are this short.
+ */
+const SHORT_RUN = 2;
+
 /** Characters that end a run of symbol characters. */
 function endsSymbolRun(c: number, expression: Expression): boolean {
   return (
@@ -139,7 +145,7 @@ export class Tokenizer {
     }
   }
 
-  /** The length of the longest key of the operator table, looked up on first need. */
+  /** The length of the longest key of the operator table, looked up once, on first need. */
   private longestOperatorLength(): number {
     this.operatorReach ??= Math.max(0, ...this.expression.operators.keys().map((k) => k.length));
     return this.operatorReach;
@@ -230,18 +236,18 @@ export class Tokenizer {
   }
 
   /**
-   * The longest prefix of the symbol run that names an operator, else the whole run. Only
-   * prefixes up to the longest operator name are looked up, so a long run of symbols reads
-   * in time linear in its length.
+   * The longest prefix of the symbol run that names an operator, else the whole run. Prefixes
+   * longer than the longest operator name are not looked up, so a long run of symbols reads in
+   * time linear in its length.
    */
   private readSymbolOperator(): Token {
     const start = this.pos;
     const { operators } = this.expression;
-    const reach = start + this.longestOperatorLength();
     let end = start;
     let longest = -1;
-    while (end < reach && !endsSymbolRun(this.codeAt(end), this.expression)) {
+    while (!endsSymbolRun(this.codeAt(end), this.expression)) {
       end++;
+      if (end - start > SHORT_RUN && end - start > this.longestOperatorLength()) break;
       if (operators.has(this.input.slice(start, end))) longest = end;
     }
     if (longest < 0) {
