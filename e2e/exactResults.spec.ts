@@ -134,8 +134,8 @@ test.describe("integer results in full", () => {
     const link = entry.getByRole("button", { name: "查看步骤分解" });
     expect(apart(resultBox, await boxOf(link))).toBe(true);
     // the row above keeps its own place
-    const previous = await boxOf(historyEntries(page).first().locator(".calc-history-result"));
-    expect(apart(previous, await boxOf(entry.locator(".calc-history-expression")))).toBe(true);
+    const previous = historyEntries(page).first().locator(".calc-history-result-band");
+    expect(apart(await boxOf(previous), band)).toBe(true);
     await result.scrollIntoViewIfNeeded();
     const rowShot = testInfo.outputPath("two-to-the-1000-history.png");
     await page.screenshot({ path: rowShot });

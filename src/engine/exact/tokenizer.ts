@@ -121,7 +121,7 @@ export class Tokenizer {
   pos = 0;
   readonly hexDigits = HEX_DIGITS;
   current: Token | undefined = undefined;
-  private operatorReach: number | undefined = undefined;
+  private longestKeyLength: number | undefined = undefined;
 
   constructor(
     readonly expression: Expression,
@@ -147,8 +147,8 @@ export class Tokenizer {
 
   /** The length of the longest key of the operator table, looked up once, on first need. */
   private longestOperatorLength(): number {
-    this.operatorReach ??= Math.max(0, ...this.expression.operators.keys().map((k) => k.length));
-    return this.operatorReach;
+    this.longestKeyLength ??= Math.max(0, ...this.expression.operators.keys().map((k) => k.length));
+    return this.longestKeyLength;
   }
 
   private codeAt(index: number): number {
