@@ -3,7 +3,6 @@
  * evaluated, and the exact value is formatted with the configured decimal places.
  */
 import { Decimal, Expression } from "../engine/exact";
-import { formatByPointCount } from "../engine/formatByPointCount";
 import { debugPrint } from "../platform/debugLog";
 
 /** "e^" after a digit, a point or a closing bracket: the product with e ("2e^2" is 2·e²). */
@@ -25,8 +24,6 @@ function countOf(text: string, character: string): number {
   return count;
 }
 
-/** Below this magnitude a result is rounded from its exact value. */
-const EXACT_FORMAT_LIMIT = Decimal.parse("1e21");
 /** Below this magnitude (and above zero) a result is written in exponent form. */
 const EXPONENT_FORM_BELOW = 1e-6;
 
@@ -39,28 +36,31 @@ export function finalStepResult(steps: readonly string[]): string {
   return last.includes("=") ? (last.split("=").at(-1) ?? "") : "";
 }
 
+/** A fixed-point text without the zeros that end its fraction, and without a bare point. */
+function withoutTrailingZeros(text: string): string {
+  if (!text.includes(".")) return text;
+  let end = text.length;
+  while (text.charAt(end - 1) === "0") end--;
+  if (text.charAt(end - 1) === ".") end--;
+  return text.slice(0, end);
+}
+
 /**
- * The result text of a value: rounded to `pointCount` places (halves away from zero), without
- * trailing zeros or point, exponent form below one millionth, upper-case letters ("1E-7").
- * From 10^21 on the shortest text of the double stands ("1E+25"). Throws for a value that is
- * no finite double and for a count outside 0 to 20.
+ * The result text of a value, rounded exactly to `pointCount` places (halves away from zero).
+ * A result that reads as a whole double is the value rounded to an integer in all its digits
+ * (2^70 is 1180591620717411303424, not the double's 1.1805916207174113E+21); otherwise the
+ * text has no trailing zeros and, below one millionth, takes the exponent form ("1E-7").
+ * Throws for a value that is no finite double and for a count outside 0 to 20.
  */
 export function formatResult(value: Decimal, pointCount: number): string {
   if (!Number.isInteger(pointCount) || pointCount < 0 || pointCount > 20) {
     throw new RangeError(`pointCount must be an integer from 0 to 20, not ${pointCount}`);
   }
-  const double = value.toDouble();
-  if (!Number.isFinite(double)) throw new RangeError("the result is not a finite number");
-  if (value.abs().compareTo(EXACT_FORMAT_LIMIT) >= 0) {
-    return formatByPointCount(double, pointCount).toUpperCase();
-  }
-  let text = value.toStringAsFixed(pointCount);
-  if (text.includes(".")) text = text.replace(/\.?0+$/, "");
-  if (text === "-0") return "0";
+  if (!Number.isFinite(value.toDouble())) throw new RangeError("the result is not a finite number");
+  const text = withoutTrailingZeros(value.toStringAsFixed(pointCount));
   const rounded = Number(text);
-  if (rounded !== 0 && Math.abs(rounded) < EXPONENT_FORM_BELOW) {
-    return String(rounded).toUpperCase();
-  }
+  if (Number.isInteger(rounded)) return value.toStringAsFixed(0);
+  if (Math.abs(rounded) < EXPONENT_FORM_BELOW) return String(rounded).toUpperCase();
   return text;
 }
 

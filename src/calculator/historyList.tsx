@@ -21,6 +21,7 @@ export function useScrollPosition(
     if (!target) return;
     if (pendingJump.current !== null) {
       target.scrollTop = pendingJump.current * unit;
+      revealLastRow(target);
       pendingJump.current = null;
     }
     position.maxScrollExtent = Math.max(0, target.scrollHeight - target.clientHeight) / unit;
@@ -30,6 +31,18 @@ export function useScrollPosition(
   return (target) => {
     element.current = target;
   };
+}
+
+/**
+ * After a jump to the end: a last row taller than one history row (a long result wraps)
+ * scrolls up until it shows whole, or, taller than the region, until its top shows.
+ */
+function revealLastRow(target: HTMLElement): void {
+  const row = target.lastElementChild?.getBoundingClientRect();
+  if (!row) return;
+  const region = target.getBoundingClientRect();
+  const hidden = row.bottom - region.bottom;
+  if (hidden > 0) target.scrollTop += Math.min(hidden, Math.max(0, row.top - region.top));
 }
 
 /** Rows inserted through the handle since they were last drawn; only these fade in. */

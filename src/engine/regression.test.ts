@@ -48,8 +48,22 @@ function toDouble(fraction: Fraction): number {
  * (one row of basis values per point) solved by exact Gaussian elimination.
  */
 function exactLeastSquares(design: number[][], targets: number[]): number[] {
-  const size = design[0]?.length ?? 0;
-  const rows = design.map((row) => row.map(exact));
+  return solveExactly(
+    design.map((row) => row.map(exact)),
+    targets,
+  );
+}
+
+/** The exact least-squares polynomial (highest power first), its powers of x taken exactly. */
+function exactPolynomialLeastSquares(xs: number[], ys: number[], degree: number): number[] {
+  const rows = xs.map((x) =>
+    Array.from({ length: degree + 1 }, (_, k) => exact(x).pow(degree - k)),
+  );
+  return solveExactly(rows, ys);
+}
+
+function solveExactly(rows: Fraction[][], targets: number[]): number[] {
+  const size = rows[0]?.length ?? 0;
   const t = targets.map(exact);
   const system = Array.from({ length: size }, (_, r) => [
     ...Array.from({ length: size }, (_, c) =>
@@ -216,6 +230,42 @@ describe("regression fits against exact least squares on noisy data", () => {
     const ys = noisy(model).map((y) => Math.abs(y) + 0.1);
     const [b = NaN, lnA = NaN] = exactLeastSquares(noisyXs.map(basis), ys.map(Math.log));
     expectRelativelyClose(coefficients(noisyXs, ys), [Math.exp(lnA), b]);
+  });
+});
+
+describe("polynomial fits far from x = 0", () => {
+  const years = [2020, 2021, 2022, 2023, 2024];
+  const offsets = (start: number, count: number) =>
+    Array.from({ length: count }, (_, k) => start + k);
+
+  it.each([
+    ["quadratic", fitQuadratic, "0.0000* x^2 + 1.0000* x + -2019.0000"],
+    ["cubic", fitCubic, "0.0000* x^3 + 0.0000 * x^2 + 1.0000 * x + -2019.0000"],
+  ])("a %s fit of y = x − 2019 over the years 2020 to 2024 is the line", (_, fit, text) => {
+    expect(fit(years, [1, 2, 3, 4, 5], 4)).toBe(text);
+  });
+
+  it.each([
+    ["years 2020 to 2024", years],
+    ["x = 1000 to 1010", offsets(1000, 11)],
+    ["x = 10^6 + k", offsets(1e6, 11)],
+    ["x = 10^6 + 0.37·k", offsets(0, 8).map((k) => 1e6 + 0.37 * k)],
+  ])("quadratic and cubic fits on %s are the exact least-squares solutions", (_, xs) => {
+    const d = (x: number) => x - (xs[0] ?? NaN);
+    const quadratic = xs.map((x, i) => 0.5 * d(x) ** 2 - d(x) + 3 + noise(i));
+    const cubic = xs.map((x, i) => 0.2 * d(x) ** 3 + 0.5 * d(x) ** 2 - d(x) + 3 + noise(i));
+    expectRelativelyClose(
+      quadraticCoefficients(xs, quadratic),
+      exactPolynomialLeastSquares(xs, quadratic, 2),
+    );
+    expectRelativelyClose(cubicCoefficients(xs, cubic), exactPolynomialLeastSquares(xs, cubic, 3));
+  });
+
+  it("fits the exact line through whole-number points exactly", () => {
+    const xs = offsets(1e6, 11);
+    const ys = xs.map((x) => 3 * x - 7);
+    expect(quadraticCoefficients(xs, ys)).toEqual([0, 3, -7]);
+    expect(cubicCoefficients(xs, ys)).toEqual([0, 0, 3, -7]);
   });
 });
 

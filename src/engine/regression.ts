@@ -44,22 +44,10 @@ export function linearCoefficients(xs: Values, ys: Values): [number, number] {
   return [a, yMean - a * xMean];
 }
 
-/** Least squares of ln y against u in closed form, for models y = a·e^(b·u): [a, b]. */
+/** Least squares of ln y against u, for models y = a·e^(b·u): [a, b]. */
 function logLinearCoefficients(us: Values, ys: Values): [number, number] {
-  const n = us.length;
-  let su = 0;
-  let sv = 0;
-  let suu = 0;
-  let suv = 0;
-  us.forEach((u, i) => {
-    const v = Math.log(ys[i] ?? NaN);
-    su += u;
-    sv += v;
-    suu += u * u;
-    suv += u * v;
-  });
-  const b = (n * suv - su * sv) / (n * suu - su * su);
-  return [Math.exp((sv - b * su) / n), b];
+  const [b, lnA] = linearCoefficients(us, ys.map(Math.log));
+  return [Math.exp(lnA), b];
 }
 
 /** y = a·x^b, fitted on the logarithms of both coordinates: [a, b]. */
@@ -78,23 +66,23 @@ export function logarithmicCoefficients(xs: Values, ys: Values): [number, number
 }
 
 /**
- * The normal equations of the polynomial of the given degree: row r and column c hold
- * Σ x^(2·degree − r − c), the right-hand side of row r Σ x^(degree − r)·y.
+ * The normal equations of the polynomial of the given degree in t: row r and column c hold
+ * Σ t^(2·degree − r − c), the right-hand side of row r Σ t^(degree − r)·y.
  */
 function polynomialNormalEquations(
-  xs: Values,
+  ts: Values,
   ys: Values,
   degree: number,
 ): { matrix: number[][]; rhs: number[] } {
   const powerSums = new Array<number>(2 * degree + 1).fill(0);
   const momentSums = new Array<number>(degree + 1).fill(0);
-  xs.forEach((x, i) => {
+  ts.forEach((t, i) => {
     const y = ys[i] ?? NaN;
     let power = 1;
     for (let k = 0; k <= 2 * degree; k++) {
       powerSums[k] = (powerSums[k] ?? 0) + power;
       if (k <= degree) momentSums[k] = (momentSums[k] ?? 0) + power * y;
-      power *= x;
+      power *= t;
     }
   });
   const size = degree + 1;
@@ -105,22 +93,68 @@ function polynomialNormalEquations(
   return { matrix, rhs };
 }
 
+/**
+ * Coefficients of the polynomial of the given degree (highest power first), fitted to the
+ * points by least squares. Sums of raw powers of x lose every digit once x lies far from 0
+ * (years, readings near 1000), so the fit runs in t = (x − centre) / scale, which lies in
+ * [−1, 1], and the result is then written back in powers of x.
+ */
+function polynomialCoefficients(
+  xs: Values,
+  ys: Values,
+  degree: number,
+  solve: (matrix: number[][], rhs: number[]) => number[],
+): number[] {
+  const { centre, scale } = centring(xs);
+  const ts = xs.map((x) => (x - centre) / scale);
+  const { matrix, rhs } = polynomialNormalEquations(ts, ys, degree);
+  return expandInX(solve(matrix, rhs), centre, scale);
+}
+
+/**
+ * The centre is the mean of the x values, the scale the power of two at or above their largest
+ * distance from it: dividing by a power of two is exact, so whole-number data gives exact sums.
+ * All x equal gives a scale of 0, and every coefficient then comes out as NaN.
+ */
+function centring(xs: Values): { centre: number; scale: number } {
+  const centre = mean(xs);
+  const spread = Math.max(...xs.map((x) => Math.abs(x - centre)));
+  return { centre, scale: 2 ** Math.ceil(Math.log2(spread)) };
+}
+
+/**
+ * The polynomial Σ q_k·t^k with t = (x − centre) / scale, written in powers of x (both highest
+ * power first), by Horner's scheme on polynomials: p ← p·t + q_k.
+ */
+function expandInX(qs: Values, centre: number, scale: number): number[] {
+  let p: number[] = [];
+  for (const q of qs) {
+    const next = new Array<number>(p.length + 1).fill(0);
+    p.forEach((coefficient, i) => {
+      next[i] = (next[i] ?? 0) + coefficient / scale;
+      next[i + 1] = (next[i + 1] ?? 0) - (coefficient * centre) / scale;
+    });
+    next[p.length] = (next[p.length] ?? 0) + q;
+    p = next;
+  }
+  return p;
+}
+
 /** y = a·x² + b·x + c by Cramer's rule on the normal equations: [a, b, c]. */
 export function quadraticCoefficients(xs: Values, ys: Values): number[] {
-  const { matrix, rhs } = polynomialNormalEquations(xs, ys, 2);
-  return solveByCramer(matrix, rhs);
+  return polynomialCoefficients(xs, ys, 2, solveByCramer);
 }
 
 /**
  * y = a·x³ + b·x² + c·x + d: a, b and c by Cramer's rule on the normal equations, d from
- * the last of them, d = (Σy − a·Σx³ − b·Σx² − c·Σx) / n.
+ * the last of them, d = (Σy − a·Σx³ − b·Σx² − c·Σx) / n (all in the centred variable).
  */
 export function cubicCoefficients(xs: Values, ys: Values): number[] {
-  const { matrix, rhs } = polynomialNormalEquations(xs, ys, 3);
-  const [a = NaN, b = NaN, c = NaN] = solveByCramer(matrix, rhs, 3);
-  const [sx3 = NaN, sx2 = NaN, sx = NaN] = matrix[3] ?? [];
-  const d = ((rhs[3] ?? NaN) - a * sx3 - b * sx2 - c * sx) / xs.length;
-  return [a, b, c, d];
+  return polynomialCoefficients(xs, ys, 3, (matrix, rhs) => {
+    const [a = NaN, b = NaN, c = NaN] = solveByCramer(matrix, rhs, 3);
+    const [st3 = NaN, st2 = NaN, st = NaN] = matrix[3] ?? [];
+    return [a, b, c, ((rhs[3] ?? NaN) - a * st3 - b * st2 - c * st) / xs.length];
+  });
 }
 
 /** Writes each coefficient followed by the connector text of the same position. */

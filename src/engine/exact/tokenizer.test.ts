@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Expression } from "./expression";
+import { failureOf, valueOf } from "./evaluate.testing";
 import { ExpressionException } from "./expressionException";
+import { OperatorImpl } from "./operators";
 import { Tokenizer, TokenType } from "./tokenizer";
 
 const T = TokenType;
@@ -186,5 +188,53 @@ describe("Tokenizer", () => {
     expect(tokenizer.current?.length).toBe(1);
     expect(tokenizer.moveNext()).toBe(false);
     expect(tokenizer.current).toBeUndefined();
+  });
+
+  it("matches an added operator longer than every built-in one", () => {
+    const expression = new Expression("1<=>>2");
+    expression.addOperator(new OperatorImpl("<=>>", 10, false, (a) => a));
+    const tokenizer = new Tokenizer(expression, expression.text);
+    const read: string[] = [];
+    while (tokenizer.moveNext()) read.push(tokenizer.current!.surface);
+    expect(read).toEqual(["1", "<=>>", "2"]);
+  });
+});
+
+describe("Tokenizer on long runs of symbols", () => {
+  const many = 10_000;
+
+  it.each([
+    ["1 and postfix signs", `1${"!".repeat(many)}`, many, "!"],
+    ["prefix minus signs", `${"-".repeat(many)}1`, many, "-u"],
+  ])("reads %s one operator at a time", (_, text, count, surface) => {
+    const read = surfaces(text);
+    expect(read).toHaveLength(count + 1);
+    expect(read.filter((s) => s === surface)).toHaveLength(count);
+  });
+
+  it("reads a run without any operator as one token", () => {
+    expect(tokens(`1${"$".repeat(many)}2`)).toEqual([
+      ["1", T.literal, 0],
+      ["$".repeat(many), T.operator, 1],
+      ["2", T.literal, many + 1],
+    ]);
+  });
+
+  it.each([
+    [`1${"!".repeat(many)}`, "1"],
+    [`${"-".repeat(many)}1`, "1"],
+    [`${"-".repeat(many - 1)}1`, "-1"],
+    [`1${"-".repeat(many)}1`, "2"],
+    [`${"+-".repeat(many / 2)}7`, "7"],
+  ])("evaluates %#, a text of about 10,000 symbols", (text, value) => {
+    expect(valueOf(text)).toBe(value);
+  });
+
+  it.each([
+    [`3${"!".repeat(many)}`, "Operand must be <= 50"],
+    [`1${"$".repeat(many)}2`, `Unknown operator ${"$".repeat(many)} at character position 2`],
+    [`1${"*".repeat(many)}2`, "Unknown unary operator * at character position 3"],
+  ])("fails on %#, a text of about 10,000 symbols", (text, message) => {
+    expect(failureOf(text)).toBe(`ExpressionException: ${message}`);
   });
 });

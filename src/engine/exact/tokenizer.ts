@@ -96,6 +96,12 @@ const DELETE = 0x7f;
 const HEX_DIGITS: readonly string[] = [..."x0123456789abcdef"];
 const HEX_CODES = new Set(HEX_DIGITS.flatMap((digit) => [code(digit), code(digit.toUpperCase())]));
 
+/**
+ * Symbol runs up to this length are matched without asking the operator table for its longest
+ * name, which costs more than the lookups themselves; typed runs ("*-", "!=") are this short.
+ */
+const SHORT_RUN = 2;
+
 /** Characters that end a run of symbol characters. */
 function endsSymbolRun(c: number, expression: Expression): boolean {
   return (
@@ -115,6 +121,7 @@ export class Tokenizer {
   pos = 0;
   readonly hexDigits = HEX_DIGITS;
   current: Token | undefined = undefined;
+  private longestKeyLength: number | undefined = undefined;
 
   constructor(
     readonly expression: Expression,
@@ -136,6 +143,12 @@ export class Tokenizer {
         return true;
       }
     }
+  }
+
+  /** The length of the longest key of the operator table, looked up once, on first need. */
+  private longestOperatorLength(): number {
+    this.longestKeyLength ??= Math.max(0, ...this.expression.operators.keys().map((k) => k.length));
+    return this.longestKeyLength;
   }
 
   private codeAt(index: number): number {
@@ -222,7 +235,11 @@ export class Tokenizer {
     return new Token(surface, type, start);
   }
 
-  /** The longest prefix of the symbol run that names an operator, else the whole run. */
+  /**
+   * The longest prefix of the symbol run that names an operator, else the whole run. Prefixes
+   * longer than the longest operator name are not looked up, so a long run of symbols reads in
+   * time linear in its length.
+   */
   private readSymbolOperator(): Token {
     const start = this.pos;
     const { operators } = this.expression;
@@ -230,7 +247,11 @@ export class Tokenizer {
     let longest = -1;
     while (!endsSymbolRun(this.codeAt(end), this.expression)) {
       end++;
+      if (end - start > SHORT_RUN && end - start > this.longestOperatorLength()) break;
       if (operators.has(this.input.slice(start, end))) longest = end;
+    }
+    if (longest < 0) {
+      while (!endsSymbolRun(this.codeAt(end), this.expression)) end++;
     }
     this.pos = longest >= 0 ? longest : end;
     const surface = this.input.slice(start, this.pos);
