@@ -46,11 +46,11 @@ function withoutTrailingZeros(text: string): string {
 }
 
 /**
- * The result text of a value, rounded exactly to `pointCount` places (halves away from zero).
- * A result that reads as a whole double is the value rounded to an integer in all its digits
- * (2^70 is 1180591620717411303424, not the double's 1.1805916207174113E+21); otherwise the
- * text has no trailing zeros and, below one millionth, takes the exponent form ("1E-7").
- * Throws for a value that is no finite double and for a count outside 0 to 20.
+ * The result text of a value, rounded exactly to `pointCount` places (halves away from zero),
+ * in all its digits at every size (2^70 is 1180591620717411303424, not the double's
+ * 1.1805916207174113E+21), without trailing zeros or a bare point; below one millionth it takes
+ * the exponent form ("1E-7"). Throws for a value that is no finite double and for a count
+ * outside 0 to 20.
  */
 export function formatResult(value: Decimal, pointCount: number): string {
   if (!Number.isInteger(pointCount) || pointCount < 0 || pointCount > 20) {
@@ -58,9 +58,11 @@ export function formatResult(value: Decimal, pointCount: number): string {
   }
   if (!Number.isFinite(value.toDouble())) throw new RangeError("the result is not a finite number");
   const text = withoutTrailingZeros(value.toStringAsFixed(pointCount));
+  if (text === "-0") return "0";
   const rounded = Number(text);
-  if (Number.isInteger(rounded)) return value.toStringAsFixed(0);
-  if (Math.abs(rounded) < EXPONENT_FORM_BELOW) return String(rounded).toUpperCase();
+  if (rounded !== 0 && Math.abs(rounded) < EXPONENT_FORM_BELOW) {
+    return String(rounded).toUpperCase();
+  }
   return text;
 }
 

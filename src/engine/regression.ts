@@ -112,12 +112,14 @@ function polynomialCoefficients(
 }
 
 /**
- * The centre is the mean of the x values, the scale the power of two at or above their largest
- * distance from it: dividing by a power of two is exact, so whole-number data gives exact sums.
- * All x equal gives a scale of 0, and every coefficient then comes out as NaN.
+ * The centre is the whole number nearest the mean of the x values, the scale the power of two at
+ * or above their largest distance from it: both steps are exact for whole-number data, so its
+ * sums stay exact and data without a solution (too few distinct x) gives exactly a zero
+ * determinant. All x equal to a whole number gives a scale of 0, and every coefficient then
+ * comes out as NaN.
  */
 function centring(xs: Values): { centre: number; scale: number } {
-  const centre = mean(xs);
+  const centre = Math.round(mean(xs));
   const spread = Math.max(...xs.map((x) => Math.abs(x - centre)));
   return { centre, scale: 2 ** Math.ceil(Math.log2(spread)) };
 }
