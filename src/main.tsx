@@ -8,6 +8,7 @@ import { registerAdsSdkSim } from "./platform/sim/adsSdk";
 import { registerAnalyticsSdkSim } from "./platform/sim/analyticsSdk";
 import { registerSimulatedNativeHandlers } from "./platform/sim/nativeHandlers";
 import { debugPrint, describeError } from "./platform/debugLog";
+import { registerServiceWorker } from "./platform/serviceWorker";
 
 let rootShown = false;
 
@@ -25,4 +26,5 @@ registerAdsSdkSim();
 registerAnalyticsSdkSim();
 rootNavigator.attachHistory(browserHistoryPort());
 listenToPageLifecycle();
+registerServiceWorker();
 void main(showRoot).catch((error: unknown) => debugPrint(`启动失败 ${describeError(error)}`));
