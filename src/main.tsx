@@ -12,13 +12,17 @@ import { registerServiceWorker } from "./platform/serviceWorker";
 
 let rootShown = false;
 
-/** Puts the app root on screen, once; the boot splash picture goes when it appears. */
+/**
+ * Puts the app root on screen, once; the boot splash picture goes when it appears. The service
+ * worker is registered only then, so that its download never delays the first screen.
+ */
 function showRoot(props: MyAppProps): void {
   const host = document.getElementById("app");
   if (!host || rootShown) return;
   rootShown = true;
   render(<MyApp {...props} />, host);
   document.getElementById("boot-splash")?.remove();
+  registerServiceWorker();
 }
 
 registerSimulatedNativeHandlers();
@@ -26,5 +30,4 @@ registerAdsSdkSim();
 registerAnalyticsSdkSim();
 rootNavigator.attachHistory(browserHistoryPort());
 listenToPageLifecycle();
-registerServiceWorker();
 void main(showRoot).catch((error: unknown) => debugPrint(`启动失败 ${describeError(error)}`));

@@ -1,0 +1,24 @@
+import { chromium, devices } from "@playwright/test";
+import { preview } from "vite";
+const server = await preview({ logLevel: "warn", preview: { host: "127.0.0.1", port: 0 } });
+server.httpServer.on("request", (req: any, res: any) => {
+  const t = Date.now();
+  let bytes = 0;
+  const sock = req.socket; const before = sock.bytesWritten;
+  res.on("close", () => console.log(`${(Date.now() - T0).toString().padStart(5)} ${res.statusCode} ${req.url} ${sock.bytesWritten - before}`));
+});
+const T0 = Date.now();
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const context = await browser.newContext({ ...devices["Pixel 5"], serviceWorkers: "allow" });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send("Network.enable");
+await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 562.5, downloadThroughput: 180000, uploadThroughput: 84375 });
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+await page.goto(server.resolvedUrls!.local[0]!);
+await page.locator('[data-testid="consent-layer"]').waitFor();
+console.log("consent at", Date.now() - T0);
+await page.evaluate(async () => { await navigator.serviceWorker.ready; });
+console.log("sw ready at", Date.now() - T0);
+await browser.close();
+await server.close();
