@@ -6,30 +6,33 @@ import { VitePWA } from "vite-plugin-pwa";
 const THEME_COLOR = "#ffffff";
 const SPLASH_COLOR = "#1f3a8a";
 
-/** SQLite's worker and wasm, which every start needs and the script asks for only late. */
-const DATABASE_FILES = /^assets\/(sqliteWorker-[\w-]+\.js|sqlite3-[\w-]+\.wasm)$/;
+/** SQLite's worker, which every start needs and the script would start only once loaded. */
+const DATABASE_WORKER = /^assets\/sqliteWorker-[\w-]+\.js$/;
 
 /**
- * Lets the shell fetch SQLite's worker and wasm from the page's first moment, so that their
- * download overlaps the script's instead of starting once the script asks for the database.
- * The worker's own requests then find them in the HTTP cache (or the service worker's).
+ * Starts the database worker from the shell, at the page's first moment: SQLite's worker and
+ * its wasm (most of what a first start loads) then download beside the app's script instead of
+ * after it. The script takes this worker over (see workerSqlDriver.ts).
  */
-function preloadDatabaseFiles(): Plugin {
+function startDatabaseWorkerEarly(): Plugin {
   return {
-    name: "preload-database-files",
+    name: "start-database-worker-early",
     apply: "build",
     enforce: "post",
     generateBundle(_options, bundle) {
       const shell = bundle["index.html"];
       if (shell?.type !== "asset" || typeof shell.source !== "string") return;
-      const base = this.environment.config.base;
-      const links = Object.keys(bundle)
-        .filter((fileName) => DATABASE_FILES.test(fileName))
-        .sort()
-        .map((fileName) => `<link rel="preload" href="${base}${fileName}" as="fetch" crossorigin>`);
-      if (links.length !== 2)
-        this.error(`expected SQLite's worker and wasm, found ${links.length}`);
-      shell.source = shell.source.replace("</title>", `</title>\n    ${links.join("\n    ")}`);
+      const workers = Object.keys(bundle).filter((fileName) => DATABASE_WORKER.test(fileName));
+      if (workers.length !== 1) this.error(`expected one database worker, found ${workers.length}`);
+      const url = JSON.stringify(`${this.environment.config.base}${workers[0]}`);
+      const script = `<script>
+      try {
+        const early = { worker: new Worker(${url}, { type: "module" }), failed: false };
+        early.worker.addEventListener("error", () => (early.failed = true), { once: true });
+        window.earlyDatabaseWorker = early;
+      } catch {}
+    </script>`;
+      shell.source = shell.source.replace("</title>", `</title>\n    ${script}`);
     },
   };
 }
@@ -98,7 +101,7 @@ function offlineStart() {
 }
 
 export default defineConfig({
-  plugins: [preact(), preloadDatabaseFiles(), offlineStart()],
+  plugins: [preact(), startDatabaseWorkerEarly(), offlineStart()],
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: { target: "es2022", outDir: process.env.DIST_DIR ?? "dist" },
