@@ -24,6 +24,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     ...devices["Pixel 5"],
     viewport: { width: 360, height: 640 },
+    // a service worker would answer requests before the tests' routes see them; only the
+    // offline-start tests let it in
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -8,16 +8,21 @@ import { registerAdsSdkSim } from "./platform/sim/adsSdk";
 import { registerAnalyticsSdkSim } from "./platform/sim/analyticsSdk";
 import { registerSimulatedNativeHandlers } from "./platform/sim/nativeHandlers";
 import { debugPrint, describeError } from "./platform/debugLog";
+import { registerServiceWorker } from "./platform/serviceWorker";
 
 let rootShown = false;
 
-/** Puts the app root on screen, once; the boot splash picture goes when it appears. */
+/**
+ * Puts the app root on screen, once; the boot splash picture goes when it appears. The service
+ * worker is registered only then, so that its download never delays the first screen.
+ */
 function showRoot(props: MyAppProps): void {
   const host = document.getElementById("app");
   if (!host || rootShown) return;
   rootShown = true;
   render(<MyApp {...props} />, host);
   document.getElementById("boot-splash")?.remove();
+  registerServiceWorker();
 }
 
 registerSimulatedNativeHandlers();

@@ -5,8 +5,32 @@ import type { WorkerCall, WorkerReply } from "./workerProtocol";
 
 type Pending = { resolve: (answer: SqlAnswer) => void; reject: (error: Error) => void };
 
+/** The database worker that the built page's shell starts before the script has loaded. */
+interface EarlyWorker {
+  worker: Worker;
+  failed: boolean;
+}
+
+declare global {
+  interface Window {
+    earlyDatabaseWorker?: EarlyWorker;
+  }
+}
+
+/** The shell's worker, taken once; one that failed to load is dropped for a new one. */
+function takeEarlyWorker(): Worker | null {
+  const early = window.earlyDatabaseWorker;
+  delete window.earlyDatabaseWorker;
+  if (!early) return null;
+  if (!early.failed) return early.worker;
+  early.worker.terminate();
+  return null;
+}
+
 export async function openWorkerDatabase(fileName: string): Promise<SqlDriver> {
-  const worker = new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module" });
+  const worker =
+    takeEarlyWorker() ??
+    new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module" });
   const pending = new Map<number, Pending>();
   let nextId = 0;
 
