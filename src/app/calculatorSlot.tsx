@@ -1,12 +1,13 @@
 /**
  * The frame page's first slot: the calculator page with its state, made once with the frame
- * page, and the frame's parts of its services. The settings page and the plot page are not in
- * this build, so the settings icon and the plot hand-over stay inert.
+ * page, and the frame's parts of its services. The settings icon opens the settings page; the
+ * plot page is not in this build, so the plot hand-over stays inert.
  */
 import { IndexPage } from "../calculator/indexPage";
 import { appIndexPageServices } from "../calculator/indexPageServices";
 import { IndexPageState, type PlotModeActions } from "../calculator/indexPageState";
 import { CommonDialog } from "../services/commonDialog";
+import { openSettingUp } from "../settings/settingsPages";
 
 const inertPlotModes: PlotModeActions = { updateRegression: () => {}, handOver: () => {} };
 
@@ -14,7 +15,7 @@ const inertPlotModes: PlotModeActions = { updateRegression: () => {}, handOver: 
 export function createIndexPageState(): IndexPageState {
   const state = new IndexPageState(
     appIndexPageServices({
-      openSettingsPage: () => Promise.resolve(),
+      openSettingsPage: openSettingUp,
       plotModes: inertPlotModes,
       showRateDialog: () => CommonDialog.showRateDialog(),
     }),
