@@ -58,24 +58,29 @@ export class SettingUpState extends StateBase {
   private privacyRows: Promise<void> = Promise.resolve();
   private privacyToggles = 0;
 
+  /** Settles when the three stored values have been read. */
+  readonly loaded: Promise<void>;
+
   constructor(private readonly services: SettingUpServices) {
     super();
-    this.load();
+    this.loaded = this.load();
   }
 
   /** Starts the three reads; each applies its own value when it answers. */
-  private load(): void {
+  private load(): Promise<void> {
     const { preferences } = this.services;
-    void absentOnFailure(preferenceKeys.isRealTime, preferences.getBool(preferenceKeys.isRealTime))
-      .then((stored) => {
-        if (stored !== null) this.setState(() => (this.isRealTime = stored));
-      })
-      .catch(logFailure("isRealTime"));
-    void absentOnFailure(preferenceKeys.pointCount, preferences.getInt(preferenceKeys.pointCount))
-      .then((stored) => {
-        if (stored !== null) this.setState(() => (this.pointCount = clampPointCount(stored)));
-      })
-      .catch(logFailure("pointCount"));
+    const realTime = absentOnFailure(
+      preferenceKeys.isRealTime,
+      preferences.getBool(preferenceKeys.isRealTime),
+    ).then((stored) => {
+      if (stored !== null) this.setState(() => (this.isRealTime = stored));
+    });
+    const pointCount = absentOnFailure(
+      preferenceKeys.pointCount,
+      preferences.getInt(preferenceKeys.pointCount),
+    ).then((stored) => {
+      if (stored !== null) this.setState(() => (this.pointCount = clampPointCount(stored)));
+    });
     const togglesBefore = this.privacyToggles;
     this.privacyRows = this.services.infoTable
       .selectInfoName(PRIVACY_ROW)
@@ -86,6 +91,10 @@ export class SettingUpState extends StateBase {
         this.setState(() => (SettingUpState._hasPrivacy = !off));
       })
       .catch(logFailure("hasPrivacy"));
+    return Promise.all([realTime, pointCount, this.privacyRows]).then(
+      () => undefined,
+      logFailure("settings"),
+    );
   }
 
   toggleRealTime(): void {
