@@ -226,3 +226,33 @@ test("the auto-return switch is kept and the calculator follows it", async ({ pa
     "false",
   );
 });
+
+test("every custom key can be recoloured, the last of many after scrolling", async ({ page }) => {
+  await page.evaluate(() => {
+    const count = 20;
+    localStorage.setItem("gsFunListLength", JSON.stringify({ int: count }));
+    for (let i = 0; i < count; i++) {
+      const record = [`k${i}`, `k${i}()`, "x+1", "0xFF00d6c9", "2"];
+      localStorage.setItem(`gsFunList${i}`, JSON.stringify({ stringList: record }));
+    }
+  });
+  await page.reload();
+  await openCalculator(page);
+  await openSettings(page);
+  await openKeyboardSetting(page);
+  await keyboardSettingPage(page).getByRole("tab", { name: "∑x" }).tap();
+  const last = previewKey(page, "k19");
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await last.tap();
+  await expect(palette(page).getByRole("button", { name: "青色" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await palette(page).getByRole("button", { name: "红色" }).tap();
+  await expect(last).toHaveCSS("background-color", RED);
+  const stored = await page.evaluate(() => localStorage.getItem("gsFunList19"));
+  expect(JSON.parse(stored!)).toEqual({
+    stringList: ["k19", "k19()", "x+1", String(0xffe84141), "2"],
+  });
+});

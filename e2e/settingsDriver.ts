@@ -1,9 +1,6 @@
 /** Drives the settings pages of the built app by taps, as a phone user does. */
 import { expect, type Locator, type Page } from "@playwright/test";
 
-/** Where the look checks put their screenshots. */
-export const shotDir = process.env.SHOT_DIR ?? "test-results/settings-look";
-
 export function settingsPage(page: Page): Locator {
   return page.getByTestId("setting-up");
 }

@@ -43,7 +43,8 @@ function Tile({ state, tile }: { state: KeyboardSettingState; tile: PreviewTile 
       style={{
         background: cssColor(tile.color),
         borderRadius: `calc(${tile.cornerRadius} * var(--u))`,
-        flexGrow: tile.fixed === null ? tile.flex : 0,
+        // custom keys and the fixed "ABC" keys keep their width; the others share the row
+        flexGrow: tile.fixed === null && tile.face !== null ? tile.flex : 0,
       }}
       onClick={() => void state.onTileTap(tile.group, tile.index)}
     >
