@@ -9,6 +9,7 @@ import {
   key,
   liveResult,
   openCalculator,
+  tab,
   tapKeys,
 } from "./calculatorDriver";
 import {
@@ -215,16 +216,20 @@ test("a double tap on a back icon closes only its own page", async ({ page }) =>
 test("the auto-return switch is kept and the calculator follows it", async ({ page }) => {
   await openSettings(page);
   await openKeyboardSetting(page);
-  const autoReturn = keyboardSettingPage(page).getByRole("switch", { name: "自动返回" });
-  await expect(autoReturn).toHaveAttribute("aria-checked", "true");
-  await autoReturn.tap();
-  await expect(autoReturn).toHaveAttribute("aria-checked", "false");
+  const autoReturn = () => keyboardSettingPage(page).getByRole("switch", { name: "自动返回" });
+  await expect(autoReturn()).toHaveAttribute("aria-checked", "true");
+  await autoReturn().tap();
+  await expect(autoReturn()).toHaveAttribute("aria-checked", "false");
   await page.goBack();
   await openKeyboardSetting(page);
-  await expect(keyboardSettingPage(page).getByRole("switch", { name: "自动返回" })).toHaveAttribute(
-    "aria-checked",
-    "false",
-  );
+  await expect(autoReturn()).toHaveAttribute("aria-checked", "false");
+  await page.goBack();
+  await page.goBack();
+  await calculatorShown(page);
+  await tab(page, "函数键盘").tap();
+  await tapKeys(page, "sin");
+  await expect(inputText(page)).toHaveText("sin()");
+  await expect(tab(page, "函数键盘")).toHaveAttribute("aria-pressed", "true");
 });
 
 test("every custom key can be recoloured, the last of many after scrolling", async ({ page }) => {

@@ -103,6 +103,36 @@ describe("loading", () => {
     expect(state.numberKeyColors[at]).toBe(color);
   });
 
+  it.each([
+    ["NKeysColors", "numberKeyColors", DEFAULT_NUMBER_KEY_COLORS],
+    ["NKeysABCColors", "letterKeyColors", DEFAULT_LETTER_KEY_COLORS],
+    ["FUNKeysColors", "functionKeyColors", DEFAULT_FUNCTION_KEY_COLORS],
+  ] as const)(
+    "reads %s into its own list, repaired with its defaults",
+    async (key, field, defaults) => {
+      storeWith({ [key]: envelope([String(RED), "oops"]) });
+      const state = await loadedPage();
+      expect(state[field]).toEqual([RED, ...defaults.slice(1)]);
+    },
+  );
+
+  it.each([
+    ["a boolean count", { gsFunListLength: { bool: true }, gsFunList0: { stringList: ["a"] } }],
+    ["an unreadable count", { gsFunListLength: "{", gsFunList0: { stringList: ["a"] } }],
+    ["a record of another type", { gsFunListLength: { int: 1 }, gsFunList0: { int: 1 } }],
+  ])("shows no custom keys for %s", async (_, stored) => {
+    storeWith(stored);
+    const state = await loadedPage();
+    expect(state.customKeys).toEqual([]);
+  });
+
+  it("keeps auto-return on when its entry is damaged", async () => {
+    storeWith({ autoSetNumber: { int: 0 } });
+    const state = await loadedPage();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.autoSetNumber).toBe(true);
+  });
+
   it("reads the custom keys in order and stops at a missing record", async () => {
     const stored = customKeysStored([customKey("a", "0xFF00d6c9"), customKey("b", "1")]);
     storeWith({ ...stored, gsFunListLength: { int: 4 }, gsFunList3: { stringList: ["d"] } });

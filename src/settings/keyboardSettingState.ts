@@ -31,8 +31,9 @@ import {
   type KeyboardName,
 } from "../calculator/keyTables";
 import { absentOnFailure } from "../calculator/settingsLoad";
-import { debugPrint, describeError } from "../platform/debugLog";
+import { debugPrint } from "../platform/debugLog";
 import { preferenceKeys } from "../services/preferenceKeys";
+import { logFailure } from "./failureLog";
 import {
   CUSTOM_KEY_LABEL,
   customKeyColor,
@@ -130,10 +131,6 @@ function fixedLetterKey(group: ListGroup, label: string): PreviewTile["fixed"] {
   if (group !== KeyColorGroup.letters) return null;
   if (label === KEY_SHIFT) return "shift";
   return label === KEY_DELETE ? "delete" : null;
-}
-
-function logFailure(what: string) {
-  return (error: unknown) => debugPrint(`${what}: ${describeError(error)}`);
 }
 
 export class KeyboardSettingState extends StateBase {

@@ -11,10 +11,11 @@ import {
   MIN_POINT_COUNT,
 } from "../calculator/settingsLoad";
 import { clock } from "../platform/clock";
-import { debugPrint, describeError } from "../platform/debugLog";
+import { debugPrint } from "../platform/debugLog";
 import { Info } from "../services/database/info";
 import type { InfoDbProvider } from "../services/database/infoTableProvider";
 import { preferenceKeys } from "../services/preferenceKeys";
+import { logFailure } from "./failureLog";
 
 const PRIVACY_ROW = "hasPrivacy";
 
@@ -41,10 +42,6 @@ export interface SettingUpServices {
   setAgreePrivacyStrategy(hasPrivacy: boolean): Promise<boolean>;
   showToast(text: string): void;
   navigation: SettingUpNavigation;
-}
-
-function logFailure(what: string) {
-  return (error: unknown) => debugPrint(`${what}: ${describeError(error)}`);
 }
 
 export class SettingUpState extends StateBase {
