@@ -205,8 +205,13 @@ test("the system back leaves each page for the one beneath, one page at a time",
   await calculatorShown(page);
 });
 
-test("a double tap on a back icon closes only its own page", async ({ page }) => {
-  await openSettings(page);
+test("a double tap opens one page and closes only its own page", async ({ page }) => {
+  await page.getByRole("button", { name: "设置", exact: true }).dblclick();
+  await expect(settingsPage(page)).toHaveCount(1);
+  await settingsPage(page).getByRole("button", { name: "键盘设置" }).dblclick();
+  await expect(keyboardSettingPage(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(keyboardSettingPage(page)).toHaveCount(0);
   await openKeyboardSetting(page);
   await keyboardSettingPage(page).getByRole("button", { name: "返回", exact: true }).dblclick();
   await expect(keyboardSettingPage(page)).toHaveCount(0);

@@ -3,7 +3,7 @@ import { rootNavigator } from "../app/navigator/rootNavigator";
 import { StateBase } from "../app/stateBase";
 import { clock } from "../platform/clock";
 import { overlay } from "../services/overlay/overlayState";
-import { DOUBLE_TAP_MS, pushStatePage } from "./pageStack";
+import { DOUBLE_TAP_MS, openOnce, pushStatePage } from "./pageStack";
 
 class FakePageState extends StateBase {
   discarded = 0;
@@ -76,5 +76,16 @@ describe("a settings page on the root stack", () => {
     now += DOUBLE_TAP_MS;
     state!.close();
     expect(names()).toEqual(["calculator"]);
+  });
+
+  it("opens a page once however often its control is tapped while it is open", async () => {
+    const open = () => openOnce("settings", () => rootNavigator.push(() => "settings"));
+    const first = open();
+    expect(open()).toBe(first);
+    expect(names()).toEqual(["calculator", "settings"]);
+    rootNavigator.pop();
+    await first;
+    void open();
+    expect(names()).toEqual(["calculator", "settings"]);
   });
 });

@@ -79,3 +79,19 @@ export function pushStatePage<S extends PageState>(
   pageId = rootNavigator.top?.id ?? 0;
   return closed.then(() => state.onDiscarded?.());
 }
+
+const openPages = new Map<string, Promise<void>>();
+
+/**
+ * Opens the page called `name` unless it is open already (the second tap of a double tap on
+ * the control that opens it): then answers the page that is open.
+ */
+export function openOnce(name: string, open: () => Promise<unknown>): Promise<void> {
+  const existing = openPages.get(name);
+  if (existing !== undefined) return existing;
+  const closed = open().then(() => {
+    openPages.delete(name);
+  });
+  openPages.set(name, closed);
+  return closed;
+}
