@@ -20,26 +20,6 @@ export function showModalSetColor(
   const close = overlay.openDialog({ kind: "colorPalette", palette });
 }
 
-/** Colour names for screen readers, in palette order. */
-const COLOR_NAMES = [
-  "白色",
-  "浅灰",
-  "灰色",
-  "深灰",
-  "蓝色",
-  "棕色",
-  "绿色",
-  "红色",
-  "橙色",
-  "黄色",
-  "天蓝",
-  "青色",
-  "草绿",
-  "橘红",
-  "紫色",
-  "粉色",
-];
-
 /** The modal "更改颜色": a tap on a cell chooses, a tap outside the box closes. */
 export function DialogColor({
   state,
@@ -61,13 +41,13 @@ export function DialogColor({
       <div class="color-dialog" role="dialog" aria-modal="true" aria-label="更改颜色">
         <div class="color-dialog-title">更改颜色</div>
         <div class="color-dialog-grid">
-          {state.cells.map((cell, i) => (
+          {state.cells.map((cell) => (
             <button
-              key={i}
+              key={cell.name}
               type="button"
               class="color-dialog-cell"
               style={{ background: cssColor(cell.color) }}
-              aria-label={COLOR_NAMES[i]}
+              aria-label={cell.name}
               aria-pressed={cell.selected}
               onClick={() => state.choose(cell.color)}
             >

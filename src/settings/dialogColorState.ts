@@ -15,8 +15,18 @@ export const PALETTE: readonly Argb[] = [
   0xff8bde21, 0xffff7c53, 0xffa953ff, 0xffff53cf,
 ];
 
+/** The colours' names for screen readers, in palette order. */
+// prettier-ignore
+const PALETTE_NAMES: readonly string[] = [
+  "白色", "浅灰", "灰色", "深灰",
+  "蓝色", "棕色", "绿色", "红色",
+  "橙色", "黄色", "天蓝", "青色",
+  "草绿", "橘红", "紫色", "粉色",
+];
+
 export interface ColorCell {
   color: Argb;
+  name: string;
   /** The key's current colour carries the mark. */
   selected: boolean;
 }
@@ -34,7 +44,11 @@ export class DialogColorState extends StateBase {
     private readonly closeDialog: () => void,
   ) {
     super();
-    this.cells = PALETTE.map((cell) => ({ color: cell, selected: sameColor(cell, color) }));
+    this.cells = PALETTE.map((cell, i) => ({
+      color: cell,
+      name: PALETTE_NAMES[i]!,
+      selected: sameColor(cell, color),
+    }));
   }
 
   /** A cell tap: hands the colour back and closes; a second tap does nothing. */
