@@ -1,19 +1,20 @@
 /**
  * The frame page's first slot: the calculator page with its state, made once with the frame
- * page, and the frame's parts of its services. The settings page is not in this build, so the
- * settings icon stays inert.
+ * page, and the frame's parts of its services: the settings icon opens the settings page, "OK" in
+ * a plot mode the plot page.
  */
 import { IndexPage } from "../calculator/indexPage";
 import { appIndexPageServices } from "../calculator/indexPageServices";
 import { IndexPageState } from "../calculator/indexPageState";
 import { appPlotPages } from "../calculator/plotModes/plotPages";
 import { CommonDialog } from "../services/commonDialog";
+import { openSettingUp } from "../settings/settingsPages";
 
 /** Creates the calculator page's state with the frame page; it initialises before its first frame. */
 export function createIndexPageState(): IndexPageState {
   const state = new IndexPageState(
     appIndexPageServices({
-      openSettingsPage: () => Promise.resolve(),
+      openSettingsPage: openSettingUp,
       plotPages: appPlotPages,
       showRateDialog: () => CommonDialog.showRateDialog(),
     }),

@@ -1,6 +1,7 @@
 /**
  * The six settings of the calculator page, read from the preference store as one load. A read
- * that fails or finds nothing leaves that setting out; a colour list that is absent gives the
+ * that fails or finds nothing leaves that setting out; a stored number of decimal places
+ * outside 1 to 10 is brought into that range; a colour list that is absent gives the
  * default colours, and one that is malformed falls back to the default key by key.
  */
 import { colorsFromTexts } from "./colorText";
@@ -12,6 +13,16 @@ import {
 } from "./keyTables";
 import { debugPrint, describeError } from "../platform/debugLog";
 import { preferenceKeys } from "../services/preferenceKeys";
+
+/** The range of decimal places a result can have. */
+export const MIN_POINT_COUNT = 1;
+export const MAX_POINT_COUNT = 10;
+
+/** A stored number of decimal places brought into range, so that a damaged value cannot
+ * break the formatting of results. */
+export function clampPointCount(stored: number): number {
+  return Math.min(MAX_POINT_COUNT, Math.max(MIN_POINT_COUNT, stored));
+}
 
 /** The reads of the preference store that the page needs; each answers null when absent. */
 export interface PreferenceReader {
@@ -67,7 +78,7 @@ export async function readCalculatorSettings(store: PreferenceReader): Promise<C
     readColors(store, preferenceKeys.FUNKeysColors, DEFAULT_FUNCTION_KEY_COLORS),
   ]);
   return {
-    pointCount,
+    pointCount: pointCount === null ? null : clampPointCount(pointCount),
     isRealTime,
     autoSetNumber,
     numberKeyColors,

@@ -47,7 +47,7 @@ function startWrite(key: string, write: Promise<void>): void {
 
 /** Starts writing every record under its position, in position order, without the count. */
 export function saveCustomKeyRecords(
-  store: CustomKeyWriter,
+  store: Pick<CustomKeyWriter, "saveStringList">,
   records: readonly CustomKeyRecord[],
 ): void {
   records.forEach((record, i) => {

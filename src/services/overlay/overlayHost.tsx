@@ -4,6 +4,7 @@
  */
 import { useEffect } from "preact/hooks";
 import { useStateBase } from "../../app/useStateBase";
+import { DialogColor } from "../../settings/dialogColor";
 import { attachDialogHistory } from "./dialogHistory";
 import { overlay, type DialogEntry, type OverlayState } from "./overlayState";
 import { RateDialog } from "./rateDialog";
@@ -25,6 +26,8 @@ function DialogView({ entry, state }: { entry: DialogEntry; state: OverlayState 
       return <ResetColorsDialog {...content} onBarrierTap={onBarrierTap} />;
     case "rate":
       return <RateDialog {...content} onBarrierTap={onBarrierTap} />;
+    case "colorPalette":
+      return <DialogColor state={content.palette} onBarrierTap={onBarrierTap} />;
   }
 }
 

@@ -3,6 +3,7 @@
  * entries here; the overlay host, mounted once by the app root, draws them.
  */
 import { StateBase } from "../../app/stateBase";
+import type { DialogColorState } from "../../settings/dialogColorState";
 
 export interface ToastEntry {
   readonly id: number;
@@ -14,7 +15,8 @@ export interface ToastEntry {
 /** What a dialog shows; the overlay host picks the view for each kind. */
 export type DialogContent =
   | { kind: "resetColors"; onCancel: () => void; onConfirm: () => void }
-  | { kind: "rate"; onRate: () => void; onLater: () => void; onNo: () => void };
+  | { kind: "rate"; onRate: () => void; onLater: () => void; onNo: () => void }
+  | { kind: "colorPalette"; palette: DialogColorState };
 
 export interface DialogEntry {
   readonly id: number;
