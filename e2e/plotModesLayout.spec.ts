@@ -31,6 +31,13 @@ async function expectChipsFit(page: Page, width: number): Promise<void> {
   });
 }
 
+/** The top of the element matched by `selector`, in design units. */
+function topInUnits(page: Page, selector: string, width: number): Promise<number> {
+  return page.locator(selector).evaluate((element, unit) => {
+    return element.getBoundingClientRect().top / unit;
+  }, width / 360);
+}
+
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   // the angle chip slides out while a picker opens
   await page.waitForTimeout(300);
@@ -48,6 +55,7 @@ for (const viewport of PHONE_VIEWPORTS) {
       await enterPlotMode(page);
       const size = viewport.width;
       await expectChipsFit(page, size);
+      const rowsTop = await topInUnits(page, ".plot-rows", size);
       await shoot(page, testInfo, `cartesian-${size}`);
       await page.getByRole("button", { name: /^绘图模式 / }).tap();
       await expect(modePicker(page).getByRole("button")).toHaveCount(4);
@@ -72,6 +80,9 @@ for (const viewport of PHONE_VIEWPORTS) {
         await tapKeys(page, ...value!);
       }
       await expect(fitLine(page)).not.toHaveText("");
+      // the fit line stands 8 units below where the curve rows start, the table 50 units below
+      expect(await topInUnits(page, ".plot-fit-line", size)).toBeCloseTo(rowsTop + 8, 0);
+      expect(await topInUnits(page, ".plot-rows", size)).toBeCloseTo(rowsTop + 50, 0);
       await shoot(page, testInfo, `regression-${size}`);
       await page.getByRole("button", { name: /^回归类型 / }).tap();
       await expect(typePicker(page).getByRole("button")).toHaveCount(6);
