@@ -4,6 +4,7 @@ import { browserHistoryPort } from "./app/navigator/browserHistory";
 import { rootNavigator } from "./app/navigator/rootNavigator";
 import { main, type MyAppProps } from "./app/startSequence";
 import { listenToPageLifecycle } from "./app/widgetsBinding";
+import { followWindowShape } from "./app/windowShape";
 import { registerAdsSdkSim } from "./platform/sim/adsSdk";
 import { registerAnalyticsSdkSim } from "./platform/sim/analyticsSdk";
 import { registerSimulatedNativeHandlers } from "./platform/sim/nativeHandlers";
@@ -23,6 +24,7 @@ function showRoot(props: MyAppProps): void {
 registerSimulatedNativeHandlers();
 registerAdsSdkSim();
 registerAnalyticsSdkSim();
+followWindowShape();
 rootNavigator.attachHistory(browserHistoryPort());
 listenToPageLifecycle();
 void main(showRoot).catch((error: unknown) => debugPrint(`启动失败 ${describeError(error)}`));

@@ -10,6 +10,7 @@ import { rootNavigator } from "./navigator/rootNavigator";
 import type { MyAppProps } from "./startSequence";
 import { TabBarPageState } from "./tabBarPageState";
 import { useStateBase } from "./useStateBase";
+import { windowShape } from "./windowShape";
 import "./myApp.css";
 
 function homePage({ message, isConnected, isAgreed }: MyAppProps) {
@@ -18,7 +19,10 @@ function homePage({ message, isConnected, isAgreed }: MyAppProps) {
   return () => <AppStart message={message} isConnected={isConnected} isAgreed={isAgreed} />;
 }
 
-/** The app root: the page stack, starting on the splash or the consent page, and the overlay. */
+/**
+ * The app root: the page stack, starting on the splash or the consent page, and the overlay,
+ * both inside the portrait column; the window around the column shows the page colour.
+ */
 export function MyApp(props: MyAppProps) {
   useState(() => {
     rootNavigator.replaceAll(homePage(props), "none");
@@ -26,24 +30,30 @@ export function MyApp(props: MyAppProps) {
   });
   useStateBase(appExit);
   useStateBase(rootNavigator);
+  const { column, devicePixelRatio } = useStateBase(windowShape);
   document.title = KeploUtil.appName;
   TabBarPageState.buildContext = {
     navigator: rootNavigator,
-    size: { width: window.innerWidth, height: window.innerHeight },
-    devicePixelRatio: window.devicePixelRatio,
+    size: { width: column.width, height: column.height },
+    devicePixelRatio,
   };
-  const style = { "--proportion": String(globals.proportion) };
-  if (appExit.closed) {
-    return (
-      <main class="app-root app-closed" data-testid="app-root" style={style}>
-        应用已退出
-      </main>
-    );
-  }
+  const style = {
+    "--proportion": String(globals.proportion),
+    left: `${column.left}px`,
+    width: `${column.width}px`,
+  };
   return (
-    <main class="app-root" data-testid="app-root" style={style}>
-      <NavigatorView navigator={rootNavigator} />
-      <OverlayHost />
-    </main>
+    <div class={appExit.closed ? "app-window app-window-closed" : "app-window"}>
+      {appExit.closed ? (
+        <main class="app-root app-closed" data-testid="app-root" style={style}>
+          应用已退出
+        </main>
+      ) : (
+        <main class="app-root" data-testid="app-root" style={style}>
+          <NavigatorView navigator={rootNavigator} />
+          <OverlayHost />
+        </main>
+      )}
+    </div>
   );
 }

@@ -1,0 +1,112 @@
+/**
+ * The app in windows of every shape: upright phones, a phone held sideways, a tablet and a
+ * desktop window. Wide windows show the portrait design in a centred column.
+ */
+import { expect, test, type Page } from "@playwright/test";
+import { historyEntries, inputText, key, openCalculator, tab, tapKeys } from "./calculatorDriver";
+import { boxOf, expectInsideAndApart, expectKeyboardFits, type Size } from "./layoutBoxes";
+
+const WINDOWS: readonly Size[] = [
+  { width: 360, height: 640 },
+  { width: 393, height: 851 },
+  { width: 851, height: 393 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+];
+
+/** Windows whose consent page and calculator are kept as pictures. */
+const PICTURED = new Set(["851x393", "1280x800", "768x1024"]);
+
+/** The portrait column: the full width upright, height × 360 / 640 when wider than tall. */
+function columnOf({ width, height }: Size) {
+  const columnWidth = height >= width ? width : (height * 360) / 640;
+  return { x: (width - columnWidth) / 2, width: columnWidth };
+}
+
+async function picture(page: Page, name: string, testInfo: { outputPath(name: string): string }) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+for (const window of WINDOWS) {
+  const shape = `${window.width}x${window.height}`;
+  test.describe(`a ${shape} window`, () => {
+    test.use({ viewport: window });
+
+    test("the consent buttons and the calculator fit the window, apart", async ({
+      page,
+    }, testInfo) => {
+      await page.goto("/?adScenario=countdown=1");
+      const column = columnOf(window);
+      const root = await boxOf("column", page.getByTestId("app-root"));
+      expect(root.x).toBeCloseTo(column.x, 0);
+      expect(root.width).toBeCloseTo(column.width, 0);
+
+      const agree = page.getByRole("button", { name: "同意", exact: true });
+      const disagree = page.getByRole("button", { name: "不同意", exact: true });
+      await expect(agree).toBeVisible();
+      expectInsideAndApart(
+        [
+          await boxOf("隐私政策", page.getByText("《隐私政策》")),
+          await boxOf("用户协议", page.getByText("《用户协议》")),
+          await boxOf("不同意", disagree),
+          await boxOf("同意", agree),
+        ],
+        window,
+      );
+      if (PICTURED.has(shape)) await picture(page, `consent-${shape}`, testInfo);
+
+      await openCalculator(page);
+      await tapKeys(page, "2", "+", "3", "OK");
+      await expect(historyEntries(page)).toHaveCount(1);
+      await tapKeys(page, "7");
+      await expect(inputText(page)).toHaveText("7");
+      expectInsideAndApart(
+        [
+          await boxOf("settings", page.getByRole("button", { name: "设置" })),
+          await boxOf("history", historyEntries(page).first()),
+          await boxOf("input", page.getByRole("textbox", { name: "输入" })),
+          await boxOf("live result", page.getByRole("status", { name: "实时结果" })),
+          await boxOf("tabs", tab(page, "数字键盘")),
+          await boxOf("OK", key(page, "OK")),
+        ],
+        window,
+      );
+      for (const name of ["数字键盘", "字母键盘", "函数键盘"]) {
+        await tab(page, name).tap();
+        await expectKeyboardFits(page, window);
+      }
+      await tab(page, "数字键盘").tap();
+
+      // labels grow and shrink with their keys: 24 design units for "OK"
+      const unit = Math.min(column.width / 360, window.height / 640);
+      const okLabel = key(page, "OK").locator(".calc-key-text");
+      expect(
+        parseFloat(await okLabel.evaluate((label) => getComputedStyle(label).fontSize)),
+      ).toBeCloseTo(24 * unit, 0);
+      if (PICTURED.has(shape)) await picture(page, `calculator-${shape}`, testInfo);
+    });
+  });
+}
+
+test.describe("turning the phone", () => {
+  test.use({ viewport: { width: 393, height: 851 } });
+
+  test("the calculator follows the window into the sideways column and back", async ({ page }) => {
+    await openCalculator(page);
+    await tapKeys(page, "4", "OK");
+    await page.setViewportSize({ width: 851, height: 393 });
+    const sideways = { width: 851, height: 393 };
+    await expect(page.locator(".calc-page")).toHaveCSS("--u", `${393 / 640}px`);
+    expectInsideAndApart(
+      [
+        await boxOf("history", historyEntries(page).first()),
+        await boxOf("input", page.getByRole("textbox", { name: "输入" })),
+        await boxOf("OK", key(page, "OK")),
+      ],
+      sideways,
+    );
+    await page.setViewportSize({ width: 393, height: 851 });
+    await expect(page.locator(".calc-page")).toHaveCSS("--u", `${393 / 360}px`);
+    await expect(historyEntries(page)).toHaveCount(1);
+  });
+});
