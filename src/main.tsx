@@ -11,8 +11,11 @@ import { registerAdsSdkSim } from "./platform/sim/adsSdk";
 import { registerAnalyticsSdkSim } from "./platform/sim/analyticsSdk";
 import { registerSimulatedNativeHandlers } from "./platform/sim/nativeHandlers";
 import { debugPrint, describeError } from "./platform/debugLog";
+import { holdAppTab } from "./platform/tabLock";
+import { TabWaitingView } from "./startup/tabWaitingView";
 
 let rootShown = false;
+let waitingShown = false;
 
 /** Puts the app root on screen, once; the boot splash picture goes when it appears. */
 function showRoot(props: MyAppProps): void {
@@ -20,6 +23,15 @@ function showRoot(props: MyAppProps): void {
   if (!host || rootShown) return;
   rootShown = true;
   render(<MyApp {...props} />, host);
+  document.getElementById("boot-splash")?.remove();
+}
+
+/** Says that the app is open in another tab, until the app root takes its place. */
+function showTabWaiting(): void {
+  const host = document.getElementById("app");
+  if (!host || rootShown || waitingShown) return;
+  waitingShown = true;
+  render(<TabWaitingView />, host);
   document.getElementById("boot-splash")?.remove();
 }
 
@@ -31,4 +43,8 @@ rootNavigator.attachHistory(browserHistoryPort());
 backLayers.attach();
 escapeAsSystemBack(() => backLayers.openCount > 0 || rootNavigator.canPop());
 listenToPageLifecycle();
-void main(showRoot).catch((error: unknown) => debugPrint(`启动失败 ${describeError(error)}`));
+// The database is touched only once this tab holds the app's lock.
+void holdAppTab(showTabWaiting)
+  .catch((error: unknown) => debugPrint(`标签页锁不可用 ${describeError(error)}`))
+  .then(() => main(showRoot, showTabWaiting))
+  .catch((error: unknown) => debugPrint(`启动失败 ${describeError(error)}`));

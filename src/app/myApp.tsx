@@ -2,6 +2,7 @@ import { useState } from "preact/hooks";
 import { OverlayHost } from "../services/overlay/overlayHost";
 import { AppStart } from "../startup/appStart";
 import { SplashPageView } from "../startup/splashPageView";
+import { AppColumn } from "./appColumn";
 import { appExit } from "./appExit";
 import { globals } from "./globals";
 import { KeploUtil } from "./keploUtil";
@@ -11,7 +12,6 @@ import type { MyAppProps } from "./startSequence";
 import { TabBarPageState } from "./tabBarPageState";
 import { useStateBase } from "./useStateBase";
 import { windowShape } from "./windowShape";
-import "./myApp.css";
 
 function homePage({ message, isConnected, isAgreed }: MyAppProps) {
   if (message === null && isConnected && isAgreed)
@@ -37,23 +37,18 @@ export function MyApp(props: MyAppProps) {
     size: { width: column.width, height: column.height },
     devicePixelRatio,
   };
-  const style = {
-    "--proportion": String(globals.proportion),
-    left: `${column.left}px`,
-    width: `${column.width}px`,
-  };
+  const vars = { "--proportion": String(globals.proportion) };
+  if (appExit.closed) {
+    return (
+      <AppColumn class="app-closed" vars={vars} closed testId="app-root">
+        应用已退出
+      </AppColumn>
+    );
+  }
   return (
-    <div class={appExit.closed ? "app-window app-window-closed" : "app-window"}>
-      {appExit.closed ? (
-        <main class="app-root app-closed" data-testid="app-root" style={style}>
-          应用已退出
-        </main>
-      ) : (
-        <main class="app-root" data-testid="app-root" style={style}>
-          <NavigatorView navigator={rootNavigator} />
-          <OverlayHost />
-        </main>
-      )}
-    </div>
+    <AppColumn vars={vars} testId="app-root">
+      <NavigatorView navigator={rootNavigator} />
+      <OverlayHost />
+    </AppColumn>
   );
 }

@@ -8,6 +8,7 @@
  */
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import { DatabaseBusyError } from "./databaseBusyError";
 import { carryOut } from "./sqlRequests";
 import type { WorkerCall, WorkerReply } from "./workerProtocol";
 
@@ -55,7 +56,7 @@ async function installPool() {
       lastError = error;
     }
   }
-  throw new Error(`database busy in another tab of the app (${describe(lastError)})`);
+  throw new DatabaseBusyError(`database busy in another tab of the app (${describe(lastError)})`);
 }
 
 async function open(fileName: string): Promise<null> {
@@ -77,7 +78,12 @@ async function answer(call: WorkerCall): Promise<void> {
       call.op === "open" ? await open(call.fileName) : carryOut(openedDatabase(), call);
     reply = { id: call.id, ok: true, answer: result };
   } catch (error) {
-    reply = { id: call.id, ok: false, error: describe(error) };
+    reply = {
+      id: call.id,
+      ok: false,
+      error: describe(error),
+      busy: error instanceof DatabaseBusyError,
+    };
   }
   self.postMessage(reply);
 }
