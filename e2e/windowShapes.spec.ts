@@ -85,6 +85,42 @@ for (const window of WINDOWS) {
       ).toBeCloseTo(24 * unit, 0);
       if (PICTURED.has(shape)) await picture(page, `calculator-${shape}`, testInfo);
     });
+
+    test("the policy page and the step breakdown fit the window, apart", async ({ page }) => {
+      await page.goto("/?adScenario=countdown=1");
+      await page.getByText("《隐私政策》").click();
+      const web = page.getByTestId("new-web");
+      await expect(page.frameLocator("iframe.new-web-frame").locator("h1")).toBeVisible();
+      // waits until the page has slid in and stands still
+      await web.getByRole("button", { name: "返回" }).click({ trial: true });
+      expectInsideAndApart(
+        [
+          await boxOf("返回", web.getByRole("button", { name: "返回" })),
+          await boxOf("title", web.locator(".new-web-title")),
+          await boxOf("frame", web.locator("iframe")),
+          ...(await Promise.all(
+            ["后退", "前进", "刷新"].map((name) => boxOf(name, web.getByRole("button", { name }))),
+          )),
+        ],
+        window,
+      );
+      await web.getByRole("button", { name: "返回" }).click();
+
+      await openCalculator(page);
+      await tapKeys(page, "2", "×", "3", "+", "4", "OK");
+      await historyEntries(page).first().getByRole("button", { name: "查看步骤分解" }).tap();
+      const sheet = page.getByRole("region", { name: "步骤分解" });
+      await expect(sheet.getByTestId("steps-list").getByRole("listitem")).toHaveCount(2);
+      expectInsideAndApart(
+        [
+          await boxOf("back", sheet.getByRole("button", { name: "返回" })),
+          await boxOf("expression", sheet.getByTestId("steps-expression")),
+          await boxOf("steps", sheet.getByTestId("steps-list")),
+          await boxOf("result", sheet.getByTestId("steps-result")),
+        ],
+        window,
+      );
+    });
   });
 }
 
