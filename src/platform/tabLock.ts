@@ -5,7 +5,8 @@
  * lock as soon as the first tab closes, and its start goes on from there.
  */
 
-export const APP_TAB_LOCK = "科学计算器-数据库";
+/** Named after the database file that the lock stands for. */
+export const APP_TAB_LOCK = "my.db";
 
 /** What is used of the browser's lock manager. */
 export interface TabLocks {
