@@ -146,3 +146,19 @@ test.describe("turning the phone", () => {
     await expect(historyEntries(page)).toHaveCount(1);
   });
 });
+
+test.describe("an upright tablet at pixel ratio 1", () => {
+  test.use({ viewport: { width: 768, height: 1024 }, deviceScaleFactor: 1 });
+
+  test("the consent page keeps the tablet rule, the calculator fills the column", async ({
+    page,
+  }) => {
+    await page.goto("/?adScenario=countdown=1");
+    // a tablet's consent page is drawn at its device pixel ratio, not at the column's scale
+    const card = await boxOf("card", page.locator(".consent-card"));
+    expect(card.width).toBeCloseTo(266, 0);
+    expect(card.x).toBeCloseTo((768 - 266) / 2, 0);
+    await openCalculator(page);
+    await expect(page.locator(".calc-page")).toHaveCSS("--u", "1.6px");
+  });
+});

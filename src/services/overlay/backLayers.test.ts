@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
+import { browserHistoryPort } from "../../app/navigator/browserHistory";
+import { PageNavigator } from "../../app/navigator/pageNavigator";
 import { BackLayers } from "./backLayers";
 import { attachDialogHistory } from "./dialogHistory";
 import { OverlayState } from "./overlayState";
 
 /** A browser history whose moves end with a pop event, as the real one's do. */
 class FakeWindow {
-  entries: unknown[] = [{ pageDepth: 0 }];
+  entries: unknown[] = [null];
   index = 0;
   private listeners: ((event: PopStateEvent) => void)[] = [];
   private pendingMoves: number[] = [];
@@ -13,6 +15,9 @@ class FakeWindow {
     pushState: (state: unknown) => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index++;
+    },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
     },
     go: (delta: number) => this.pendingMoves.push(delta),
     state: undefined as unknown,
@@ -39,12 +44,16 @@ class FakeWindow {
   }
 }
 
+/** The app's page stack and its layers over one browser history. */
 function layersOn() {
   const win = new FakeWindow();
   Object.defineProperty(win.history, "state", { get: () => win.entries[win.index] });
+  const navigator = new PageNavigator();
+  navigator.attachHistory(browserHistoryPort(win as unknown as Window));
+  navigator.replaceAll(() => "calculator", "none");
   const layers = new BackLayers();
   layers.attach(win as unknown as Window);
-  return { win, layers };
+  return { win, layers, navigator };
 }
 
 describe("back layers", () => {
@@ -115,5 +124,18 @@ describe("back layers", () => {
     expect(overlay.dialogs).toHaveLength(0);
     expect(dismissed).toHaveBeenCalledOnce();
     expect(win.index).toBe(0);
+  });
+
+  it("a page pushed while a layer is open is closed by back first, then the layer", () => {
+    const { win, layers, navigator } = layersOn();
+    const popup = vi.fn();
+    layers.open(popup);
+    void navigator.push(() => "settings");
+    win.back();
+    expect(navigator.pages.map((page) => page.build())).toEqual(["calculator"]);
+    expect(popup).not.toHaveBeenCalled();
+    win.back();
+    expect(popup).toHaveBeenCalledOnce();
+    expect(navigator.pages).toHaveLength(1);
   });
 });
