@@ -2,9 +2,10 @@
  * The database worker: holds the app's SQLite file in the origin-private file system through the
  * "opfs-sahpool" VFS and answers one request at a time.
  *
- * The pool can be held by one tab only. Another tab of the app that asks while the pool is held
- * retries for a while and then reports the database as busy; its storage is never touched, so
- * the rows the first tab holds stay as they are.
+ * The pool can be held by one tab only. A tab opens it only once it holds the app's tab lock
+ * (tabLock.ts); a closing tab may still hold the pool's files for a moment after the lock has
+ * passed on, so the next tab retries for a while and then reports the database as busy. Its
+ * storage is never touched meanwhile, so the rows the first tab holds stay as they are.
  */
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
