@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { expectKeyboardFits } from "./layoutBoxes";
 import {
   PHONE_VIEWPORTS,
   historyEntries,
@@ -7,60 +8,6 @@ import {
   tab,
   tapKeys,
 } from "./calculatorDriver";
-
-interface Box {
-  name: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** The boxes of the keyboard layer's controls and the labels that do not fit their key. */
-async function keyboardLayout(page: Page): Promise<{ boxes: Box[]; cutLabels: string[] }> {
-  return page.evaluate(() => {
-    const layer = document.querySelector(".calc-keyboard-layer");
-    // keyboards that were shown before stay in the page, hidden
-    const buttons = [...(layer?.querySelectorAll("button") ?? [])].filter((button) =>
-      button.checkVisibility(),
-    );
-    const boxes = buttons.map((button) => {
-      const rect = button.getBoundingClientRect();
-      const name = button.getAttribute("aria-label") ?? button.textContent ?? "";
-      return { name, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-    });
-    const cutLabels = [...(layer?.querySelectorAll<HTMLElement>(".calc-key-text") ?? [])]
-      .filter((label) => label.checkVisibility() && label.scrollWidth > label.clientWidth + 0.5)
-      .map((label) => label.textContent ?? "");
-    return { boxes, cutLabels };
-  });
-}
-
-function overlaps(a: Box, b: Box): boolean {
-  const slack = 0.5;
-  return (
-    a.x + slack < b.x + b.width &&
-    b.x + slack < a.x + a.width &&
-    a.y + slack < b.y + b.height &&
-    b.y + slack < a.y + a.height
-  );
-}
-
-async function expectKeyboardFits(page: Page, viewport: { width: number; height: number }) {
-  const { boxes, cutLabels } = await keyboardLayout(page);
-  expect(boxes.length).toBeGreaterThan(4);
-  for (const box of boxes) {
-    expect(box.x, box.name).toBeGreaterThanOrEqual(0);
-    expect(box.y, box.name).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width, box.name).toBeLessThanOrEqual(viewport.width + 0.5);
-    expect(box.y + box.height, box.name).toBeLessThanOrEqual(viewport.height + 0.5);
-  }
-  const collisions = boxes.flatMap((a, i) =>
-    boxes.slice(i + 1).flatMap((b) => (overlaps(a, b) ? [`${a.name} / ${b.name}`] : [])),
-  );
-  expect(collisions).toEqual([]);
-  expect(cutLabels).toEqual([]);
-}
 
 for (const viewport of PHONE_VIEWPORTS) {
   test.describe(`calculator layout at ${viewport.width}×${viewport.height}`, () => {

@@ -4,13 +4,19 @@ import { browserHistoryPort } from "./app/navigator/browserHistory";
 import { rootNavigator } from "./app/navigator/rootNavigator";
 import { main, type MyAppProps } from "./app/startSequence";
 import { listenToPageLifecycle } from "./app/widgetsBinding";
+import { followWindowShape } from "./app/windowShape";
+import { escapeAsSystemBack } from "./app/escapeAsBack";
+import { backLayers } from "./services/overlay/backLayers";
 import { registerAdsSdkSim } from "./platform/sim/adsSdk";
 import { registerAnalyticsSdkSim } from "./platform/sim/analyticsSdk";
 import { registerSimulatedNativeHandlers } from "./platform/sim/nativeHandlers";
 import { debugPrint, describeError } from "./platform/debugLog";
 import { registerServiceWorker } from "./platform/serviceWorker";
+import { holdAppTab } from "./platform/tabLock";
+import { TabWaitingView } from "./startup/tabWaitingView";
 
 let rootShown = false;
+let waitingShown = false;
 
 /**
  * Puts the app root on screen, once; the boot splash picture goes when it appears. The service
@@ -25,9 +31,25 @@ function showRoot(props: MyAppProps): void {
   registerServiceWorker();
 }
 
+/** Says that the app is open in another tab, until the app root takes its place. */
+function showTabWaiting(): void {
+  const host = document.getElementById("app");
+  if (!host || rootShown || waitingShown) return;
+  waitingShown = true;
+  render(<TabWaitingView />, host);
+  document.getElementById("boot-splash")?.remove();
+}
+
 registerSimulatedNativeHandlers();
 registerAdsSdkSim();
 registerAnalyticsSdkSim();
+followWindowShape();
 rootNavigator.attachHistory(browserHistoryPort());
+backLayers.attach();
+escapeAsSystemBack(() => backLayers.openCount > 0 || rootNavigator.canPop());
 listenToPageLifecycle();
-void main(showRoot).catch((error: unknown) => debugPrint(`启动失败 ${describeError(error)}`));
+// The database is touched only once this tab holds the app's lock.
+void holdAppTab(showTabWaiting)
+  .catch((error: unknown) => debugPrint(`标签页锁不可用 ${describeError(error)}`))
+  .then(() => main(showRoot, showTabWaiting))
+  .catch((error: unknown) => debugPrint(`启动失败 ${describeError(error)}`));

@@ -9,9 +9,9 @@ export interface ScreenSize {
 }
 
 export const globals: { proportion: number; screenSize: ScreenSize; pointCount: number } = {
-  /** Window width / 360: every interface size is a design value times this. */
+  /** Logical pixels per design unit: every interface size is a design value times this. */
   proportion: 1,
-  /** The window's size in logical (CSS) pixels. */
+  /** The size of the page (the portrait column) in logical (CSS) pixels. */
   screenSize: { width: 360, height: 640 },
   /** Decimal places of every formatted result; replaced by the stored setting on load. */
   pointCount: 2,

@@ -2,6 +2,7 @@ import { useState } from "preact/hooks";
 import { OverlayHost } from "../services/overlay/overlayHost";
 import { AppStart } from "../startup/appStart";
 import { SplashPageView } from "../startup/splashPageView";
+import { AppColumn } from "./appColumn";
 import { appExit } from "./appExit";
 import { globals } from "./globals";
 import { KeploUtil } from "./keploUtil";
@@ -10,7 +11,7 @@ import { rootNavigator } from "./navigator/rootNavigator";
 import type { MyAppProps } from "./startSequence";
 import { TabBarPageState } from "./tabBarPageState";
 import { useStateBase } from "./useStateBase";
-import "./myApp.css";
+import { windowShape } from "./windowShape";
 
 function homePage({ message, isConnected, isAgreed }: MyAppProps) {
   if (message === null && isConnected && isAgreed)
@@ -18,7 +19,10 @@ function homePage({ message, isConnected, isAgreed }: MyAppProps) {
   return () => <AppStart message={message} isConnected={isConnected} isAgreed={isAgreed} />;
 }
 
-/** The app root: the page stack, starting on the splash or the consent page, and the overlay. */
+/**
+ * The app root: the page stack, starting on the splash or the consent page, and the overlay,
+ * both inside the portrait column; the window around the column shows the page colour.
+ */
 export function MyApp(props: MyAppProps) {
   useState(() => {
     rootNavigator.replaceAll(homePage(props), "none");
@@ -26,24 +30,25 @@ export function MyApp(props: MyAppProps) {
   });
   useStateBase(appExit);
   useStateBase(rootNavigator);
+  const { column, devicePixelRatio } = useStateBase(windowShape);
   document.title = KeploUtil.appName;
   TabBarPageState.buildContext = {
     navigator: rootNavigator,
-    size: { width: window.innerWidth, height: window.innerHeight },
-    devicePixelRatio: window.devicePixelRatio,
+    size: { width: column.width, height: column.height },
+    devicePixelRatio,
   };
-  const style = { "--proportion": String(globals.proportion) };
+  const vars = { "--proportion": String(globals.proportion) };
   if (appExit.closed) {
     return (
-      <main class="app-root app-closed" data-testid="app-root" style={style}>
+      <AppColumn class="app-closed" vars={vars} closed testId="app-root">
         应用已退出
-      </main>
+      </AppColumn>
     );
   }
   return (
-    <main class="app-root" data-testid="app-root" style={style}>
+    <AppColumn vars={vars} testId="app-root">
       <NavigatorView navigator={rootNavigator} />
       <OverlayHost />
-    </main>
+    </AppColumn>
   );
 }

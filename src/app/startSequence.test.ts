@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MethodChannel } from "../platform/channels";
 import { useConnectivityService, type ConnectionType } from "../platform/connectivity";
 import { onDebugPrint } from "../platform/debugLog";
+import { DatabaseBusyError } from "../platform/sqlite/databaseBusyError";
 import { Info } from "../services/database/info";
 import { provider } from "../services/database/infoTableProvider";
 import { ConfigTask } from "../startup/configTask";
 import { analyticsDeviceInfo } from "./analyticsDeviceInfo";
 import { platform } from "./platformKind";
 import { ratePrompt } from "./ratePrompt";
-import { main, type MyAppProps } from "./startSequence";
+import { BUSY_RETRY_MS, main, type MyAppProps } from "./startSequence";
 
 /** The "appFirstStart" row's value, or "no row", or "fails" for a lookup that fails. */
 type Row = string | null;
@@ -121,5 +122,31 @@ describe("start sequence", () => {
     expect(events).toEqual(["ratePrompt", "root"]);
     expect(lines).toContain("Not support platform for other");
     expect(analyticsDeviceInfo.map).toEqual({ kept: true });
+  });
+
+  it("a database that another tab holds is waited for, never read as a first start", async () => {
+    arrange("1700000000000", "connected");
+    const busy = new DatabaseBusyError("database busy in another tab of the app");
+    vi.spyOn(provider, "queryNameInfo")
+      .mockRejectedValueOnce(busy)
+      .mockRejectedValueOnce(busy)
+      .mockResolvedValueOnce(new Info({ id: 1, name: "appFirstStart", desc: "1700000000000" }));
+    vi.useFakeTimers();
+    try {
+      const shown: MyAppProps[] = [];
+      let waiting = 0;
+      const started = main(
+        (props) => shown.push(props),
+        () => waiting++,
+      );
+      await vi.advanceTimersByTimeAsync(BUSY_RETRY_MS);
+      expect(shown).toEqual([]);
+      await vi.advanceTimersByTimeAsync(BUSY_RETRY_MS);
+      await started;
+      expect(shown).toEqual([ready]);
+      expect(waiting).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

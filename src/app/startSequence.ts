@@ -2,7 +2,9 @@
  * The start: the analytics pre-init and the app name start on their own; the "appFirstStart"
  * row and the network then decide which form of the app root goes on screen, exactly once.
  */
+import { clock } from "../platform/clock";
 import { debugPrint, describeError } from "../platform/debugLog";
+import { DatabaseBusyError } from "../platform/sqlite/databaseBusyError";
 import { provider } from "../services/database/infoTableProvider";
 import { isConnectedAsync } from "../services/httpState";
 import { ConfigTask } from "../startup/configTask";
@@ -21,6 +23,9 @@ export interface MyAppProps {
 }
 
 export type ShowRoot = (props: MyAppProps) => void;
+
+/** Pause before the "appFirstStart" row is asked again while another tab holds the database. */
+export const BUSY_RETRY_MS = 1000;
 
 let openAppBoo = false;
 let showRoot: ShowRoot = () => undefined;
@@ -73,13 +78,24 @@ export async function openApp(): Promise<void> {
   showRoot({ message: null, isConnected: true, isAgreed: true });
 }
 
-async function hasConsent(): Promise<boolean> {
-  try {
-    const row = await provider.queryNameInfo("appFirstStart");
-    return row !== null && row.desc !== null && row.desc !== "";
-  } catch (error) {
-    debugPrint(`appFirstStart 查询失败 ${describeError(error)}`);
-    return false;
+/**
+ * Whether the "appFirstStart" row records a consent. A database that another tab of the app
+ * still holds is waited for, never read as a first start; any other failure counts as none.
+ */
+async function hasConsent(showTabWaiting: () => void): Promise<boolean> {
+  for (;;) {
+    try {
+      const row = await provider.queryNameInfo("appFirstStart");
+      return row !== null && row.desc !== null && row.desc !== "";
+    } catch (error) {
+      if (!(error instanceof DatabaseBusyError)) {
+        debugPrint(`appFirstStart 查询失败 ${describeError(error)}`);
+        return false;
+      }
+      debugPrint("数据库由另一个标签页占用，稍后再试");
+      showTabWaiting();
+      await clock.delay(BUSY_RETRY_MS);
+    }
   }
 }
 
@@ -92,12 +108,15 @@ async function isConnected(): Promise<boolean> {
   }
 }
 
-/** The start sequence; `show` puts the app root on screen. */
-export async function main(show: ShowRoot): Promise<void> {
+/**
+ * The start sequence; `show` puts the app root on screen, `showTabWaiting` says that the app is
+ * open in another tab while that tab still holds the database.
+ */
+export async function main(show: ShowRoot, showTabWaiting: () => void = () => {}): Promise<void> {
   showRoot = show;
   void analyticsInit(SplashPage.analyticsChannel, true).catch(logged("Analytics preInit"));
   void KeploUtil.init().catch(logged("KeploUtil.init"));
-  const agreed = await hasConsent();
+  const agreed = await hasConsent(showTabWaiting);
   await lockPortrait();
   const connected = await isConnected();
   if (!agreed) {

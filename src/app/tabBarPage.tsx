@@ -4,19 +4,19 @@ import { rootNavigator } from "./navigator/rootNavigator";
 import { TabBarPageState } from "./tabBarPageState";
 import { httpPhoneModelParameter } from "../services/screen";
 import { CalculatorSlot, createIndexPageState } from "./calculatorSlot";
+import { windowShape } from "./windowShape";
 import "./tabBarPage.css";
 
-function windowContext() {
-  return {
-    size: { width: window.innerWidth, height: window.innerHeight },
-    devicePixelRatio: window.devicePixelRatio,
-  };
+/** The frame is built for the portrait column, not for the whole window. */
+function columnContext() {
+  const { column, devicePixelRatio } = windowShape;
+  return { size: { width: column.width, height: column.height }, devicePixelRatio };
 }
 
-/** The frame page: the calculator page over the whole window. */
+/** The frame page: the calculator page over the whole column. */
 export function TabBarPage() {
   // The first build runs before the calculator page is drawn, so that it reads this
-  // window's scale.
+  // column's scale.
   const [state] = useState(() => {
     const created = new TabBarPageState(
       rootNavigator,
@@ -24,18 +24,21 @@ export function TabBarPage() {
       httpPhoneModelParameter,
     );
     created.initState();
-    created.build(windowContext());
+    created.build(columnContext());
     return created;
   });
   const [indexPageState] = useState(createIndexPageState);
   useEffect(() => {
-    const onResize = () => state.build(windowContext());
-    window.addEventListener("resize", onResize);
+    // A new window shape rebuilds the frame, then redraws the calculator at the new scale.
+    const stop = windowShape.subscribe(() => {
+      state.build(columnContext());
+      indexPageState.setState();
+    });
     return () => {
-      window.removeEventListener("resize", onResize);
+      stop();
       state.dispose();
     };
-  }, [state]);
+  }, [state, indexPageState]);
 
   return (
     <div class="tab-bar-page" data-testid="tab-bar-page">

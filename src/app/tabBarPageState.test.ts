@@ -17,17 +17,23 @@ function framePage(row: Info | null = null) {
   return { navigator, lookup, state, query };
 }
 
-const windowOf = (width: number) => ({ size: { width, height: 800 }, devicePixelRatio: 2 });
+const windowOf = (width: number, height = 800) => ({
+  size: { width, height },
+  devicePixelRatio: 2,
+});
 
 describe("frame page build", () => {
   it.each([
-    [360, 1],
-    [411.4, 411.4 / 360],
-  ])("a window %f wide gives the scale %f", (width, proportion) => {
+    [360, 800, 1],
+    [411.4, 800, 411.4 / 360],
+    [221.0625, 393, 393 / 640],
+    // an upright tablet: the design's height decides, so that the keyboard leaves room
+    [768, 1024, 1024 / 640],
+  ])("a page %f × %f gives the scale %f", (width, height, proportion) => {
     const { state } = framePage();
-    state.build(windowOf(width));
+    state.build(windowOf(width, height));
     expect(globals.proportion).toBeCloseTo(proportion);
-    expect(globals.screenSize).toEqual({ width, height: 800 });
+    expect(globals.screenSize).toEqual({ width, height });
   });
 
   it.each([

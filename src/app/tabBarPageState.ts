@@ -10,6 +10,7 @@ import { globals, type ScreenSize } from "./globals";
 import type { PageBuilder, PageNavigator } from "./navigator/pageNavigator";
 import { StateBase } from "./stateBase";
 import { widgetsBinding } from "./widgetsBinding";
+import { designScale } from "./windowShape";
 
 /** What a page knows about where it is built: its page stack and the window's metrics. */
 export interface BuildContext {
@@ -46,7 +47,7 @@ export class TabBarPageState extends StateBase {
   /** One build of the frame: the screen scale, the build context and the screen-size lookup. */
   build(context: Omit<BuildContext, "navigator">): void {
     globals.screenSize = { ...context.size };
-    globals.proportion = context.size.width / 360;
+    globals.proportion = designScale(context.size);
     TabBarPageState.buildContext = { ...context, navigator: this.navigator };
     void provider
       .queryNameInfo("measurementRulerInches")

@@ -2,6 +2,7 @@ import { useEffect } from "preact/hooks";
 import { globals } from "../app/globals";
 import { useStateBase } from "../app/useStateBase";
 import { CustomKeyEditor } from "./customKeys/customKeyEditorView";
+import { useBackLayer } from "../services/overlay/useBackLayer";
 import { HistoryList } from "./historyList";
 import { InputLine } from "./inputLine";
 import { VIEW_EDITOR, VIEW_STEPS, type IndexPageState } from "./indexPageState";
@@ -34,6 +35,9 @@ function CalculationView({ state, unit }: { state: IndexPageState; unit: number 
 /** The calculator page, drawn from its state at every redraw. */
 export function IndexPage({ state }: { state: IndexPageState }) {
   useStateBase(state);
+  // the system back closes the step breakdown and the variant popup before anything else
+  useBackLayer(state.view === VIEW_STEPS, () => state.closeSteps());
+  useBackLayer(state.variantPopupShown, () => state.closeVariantPopup());
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.onFirstFrame());
     return () => {

@@ -396,6 +396,11 @@ export class IndexPageState extends StateBase implements KeyOperations {
     );
   }
 
+  /** Closes the variant popup without a choice (the system back). */
+  closeVariantPopup(): void {
+    this.setState(() => (this.variantPopupShown = false));
+  }
+
   /** The mode icon: calculation mode and plot mode change places. */
   toggleMode(): void {
     this.setState(() => {

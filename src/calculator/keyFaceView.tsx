@@ -34,7 +34,7 @@ export function KeyFaceView({ face }: { face: KeyFace }) {
       {face.marked && <img class="calc-key-mark" src={keyLabelMark} alt="" />}
       <span
         class={face.color === WHITE ? "calc-key-text calc-key-text-white" : "calc-key-text"}
-        style={{ fontSize: `${face.size}px`, color: cssColor(face.color) }}
+        style={{ fontSize: `calc(${face.size} * var(--u))`, color: cssColor(face.color) }}
       >
         {face.text}
       </span>

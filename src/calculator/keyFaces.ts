@@ -1,7 +1,8 @@
 /**
  * What each key of the "123", "ABC" and "f(x)" keyboards shows: a text of a given size and
  * colour (with the variant mark on keys that have variants) or an icon, plus the name a
- * screen reader announces. Sizes of icons are design units; text sizes are used unscaled.
+ * screen reader announces. Sizes of icons and texts are design units, so that a label grows
+ * and shrinks with its key.
  */
 import {
   familiesHolding,
@@ -24,7 +25,7 @@ export type KeyIcon = "delete" | "moveLeft" | "moveRight" | "capitalize" | "lowe
 export interface TextFace {
   kind: "text";
   text: string;
-  /** Font size in CSS pixels (key faces are not scaled). */
+  /** Font size in design units. */
   size: number;
   color: Argb;
   /** Keys with long-press variants carry the mark above their label. */

@@ -12,8 +12,9 @@ export interface NewWebProps {
   flag: boolean;
 }
 
-// Scripts and forms run inside the frame; it gets no same-origin access, no pop-ups and no
-// navigation of the app itself.
+// Scripts and forms run inside the frame; it gets no same-origin access, no pop-ups, no
+// navigation of the app itself and no address handed to another app (mail, telephone), so a
+// link to one does nothing and the page stays.
 const FRAME_SANDBOX = "allow-scripts allow-forms";
 
 /** A web page under an app bar, with back, forward and reload below. */

@@ -4,6 +4,7 @@ import { globals } from "../app/globals";
 import { KeploUtil } from "../app/keploUtil";
 import { rootNavigator } from "../app/navigator/rootNavigator";
 import { useStateBase } from "../app/useStateBase";
+import { windowShape } from "../app/windowShape";
 import { debugPrint, describeError } from "../platform/debugLog";
 import splashImage from "../assets/images/new/splash_img.svg";
 import { initSystemParameter } from "../app/startSequence";
@@ -13,8 +14,10 @@ import { privacyPolicyPageBuilder, userAgreementPageBuilder } from "./policyPage
 import { SplashPageView } from "./splashPageView";
 import "./appStart.css";
 
-function windowSize() {
-  return { width: window.innerWidth, height: window.innerHeight };
+/** The scale of the portrait column the page is drawn in; the tablet rule reads the window. */
+function applyColumnScale(state: AppStartState): void {
+  const { column, window, devicePixelRatio } = windowShape;
+  state.applyScreenScale({ width: column.width, height: column.height }, window, devicePixelRatio);
 }
 
 /** The consent page: the consent layer over the splash picture, and the network wait. */
@@ -31,13 +34,17 @@ export function AppStart(props: AppStartProps) {
       }),
   );
   useStateBase(state);
-  state.applyScreenScale(windowSize(), windowSize(), window.devicePixelRatio);
+  applyColumnScale(state);
   const [, redraw] = useState(0);
-  useEffect(() => {
-    const onResize = () => redraw((n) => n + 1);
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
+  // A new window shape takes its scale at once, before the app root redraws around the page.
+  useEffect(
+    () =>
+      windowShape.subscribe(() => {
+        applyColumnScale(state);
+        redraw((n) => n + 1);
+      }),
+    [state],
+  );
 
   return (
     <div

@@ -113,13 +113,30 @@ describe("consent and network poll", () => {
 describe("screen scale", () => {
   it.each([
     [{ width: 360, height: 640 }, "phone", 2, 1],
-    [{ width: 600, height: 960 }, "pad", 2, 2],
-    [{ width: 599, height: 960 }, "phone", 2, 599 / 360],
-  ] as const)("%o is a %s", (size, kind, ratio, proportion) => {
+    [{ width: 600, height: 960 }, "pad", 1.5, 1.5],
+    [{ width: 599, height: 1100 }, "phone", 2, 599 / 360],
+    // a page too short for the design at its width's scale takes the scale of its height
+    [{ width: 599, height: 960 }, "phone", 2, 960 / 640],
+    [{ width: 768, height: 1024 }, "pad", 1, 1],
+    // the device pixel ratio would put the buttons below the screen: the design fits instead
+    [{ width: 600, height: 960 }, "pad", 2, 960 / 640],
+    [{ width: 768, height: 1024 }, "pad", 3, 1024 / 640],
+  ] as const)("%o is a %s at ratio %f", (size, kind, ratio, proportion) => {
     expect(deviceKind(size)).toBe(kind);
     const { state } = consentPage("首次打开", true);
     state.applyScreenScale(size, size, ratio);
     expect(globals.proportion).toBeCloseTo(proportion);
     expect(globals.screenSize).toEqual(size);
+  });
+
+  it("a wide window scales by its portrait column and judges the tablet by the window", () => {
+    const { state } = consentPage("首次打开", true);
+    const column = { width: 221, height: 393 };
+    state.applyScreenScale(column, { width: 851, height: 393 }, 2);
+    expect(globals.proportion).toBeCloseTo(221 / 360);
+    const desktopColumn = { width: 450, height: 800 };
+    state.applyScreenScale(desktopColumn, { width: 1280, height: 800 }, 1);
+    expect(globals.proportion).toBe(1);
+    expect(globals.screenSize).toEqual(desktopColumn);
   });
 });

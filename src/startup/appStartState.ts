@@ -6,6 +6,7 @@
 import { globals, type ScreenSize } from "../app/globals";
 import type { PageBuilder, PageNavigator } from "../app/navigator/pageNavigator";
 import { StateBase } from "../app/stateBase";
+import { designScale } from "../app/windowShape";
 import { clock, type TimerHandle } from "../platform/clock";
 import { debugPrint, describeError } from "../platform/debugLog";
 import { Info } from "../services/database/info";
@@ -64,11 +65,17 @@ export class AppStartState extends StateBase {
     return !this.isAgreed || this.isConnected;
   }
 
-  /** The screen scale at each build; a tablet uses its device pixel ratio. */
+  /**
+   * The screen scale at each build, from the page's size (the portrait column); a tablet
+   * uses its device pixel ratio, as far as the design still fits the page, so that the
+   * buttons never fall below the screen.
+   */
   applyScreenScale(pageSize: ScreenSize, windowSize: ScreenSize, devicePixelRatio: number): void {
     globals.screenSize = { ...pageSize };
-    globals.proportion = pageSize.width / 360;
-    if (deviceKind(windowSize) === "pad") globals.proportion = devicePixelRatio;
+    globals.proportion = designScale(pageSize);
+    if (deviceKind(windowSize) === "pad") {
+      globals.proportion = Math.min(devicePixelRatio, globals.proportion);
+    }
   }
 
   pollNetwork(): void {

@@ -16,6 +16,9 @@ function depthOf(state: unknown): number | null {
 }
 
 export function browserHistoryPort(win: Window = window): HistoryPort {
+  // The entry the app starts on is marked too, so that entries added on it by others (dialogs,
+  // views of a page), which keep its fields, read as depth 0.
+  if (win.history.state === null) win.history.replaceState({ pageDepth: 0 }, "");
   let lastDepth = depthOf(win.history.state) ?? 0;
   return {
     currentDepth: () => depthOf(win.history.state) ?? lastDepth,

@@ -2,12 +2,14 @@
  * The database worker: holds the app's SQLite file in the origin-private file system through the
  * "opfs-sahpool" VFS and answers one request at a time.
  *
- * The pool can be held by one tab only. Another tab of the app that asks while the pool is held
- * retries for a while and then reports the database as busy; its storage is never touched, so
- * the rows the first tab holds stay as they are.
+ * The pool can be held by one tab only. A tab opens it only once it holds the app's tab lock
+ * (tabLock.ts); a closing tab may still hold the pool's files for a moment after the lock has
+ * passed on, so the next tab retries for a while and then reports the database as busy. Its
+ * storage is never touched meanwhile, so the rows the first tab holds stay as they are.
  */
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import { DatabaseBusyError } from "./databaseBusyError";
 import { carryOut } from "./sqlRequests";
 import type { WorkerCall, WorkerReply } from "./workerProtocol";
 
@@ -55,7 +57,7 @@ async function installPool() {
       lastError = error;
     }
   }
-  throw new Error(`database busy in another tab of the app (${describe(lastError)})`);
+  throw new DatabaseBusyError(`database busy in another tab of the app (${describe(lastError)})`);
 }
 
 async function open(fileName: string): Promise<null> {
@@ -77,7 +79,12 @@ async function answer(call: WorkerCall): Promise<void> {
       call.op === "open" ? await open(call.fileName) : carryOut(openedDatabase(), call);
     reply = { id: call.id, ok: true, answer: result };
   } catch (error) {
-    reply = { id: call.id, ok: false, error: describe(error) };
+    reply = {
+      id: call.id,
+      ok: false,
+      error: describe(error),
+      busy: error instanceof DatabaseBusyError,
+    };
   }
   self.postMessage(reply);
 }

@@ -1,4 +1,5 @@
 /** The page side of the database worker: one worker per open database. */
+import { DatabaseBusyError } from "./databaseBusyError";
 import { driverOver, type SqlAnswer, type SqlRequest } from "./sqlRequests";
 import type { SqlDriver } from "./sqlDriver";
 import type { WorkerCall, WorkerReply } from "./workerProtocol";
@@ -40,7 +41,7 @@ export async function openWorkerDatabase(fileName: string): Promise<SqlDriver> {
     if (!waiting) return;
     pending.delete(reply.id);
     if (reply.ok) waiting.resolve(reply.answer);
-    else waiting.reject(new Error(reply.error));
+    else waiting.reject(reply.busy ? new DatabaseBusyError(reply.error) : new Error(reply.error));
   };
   worker.onerror = (event) => {
     event.preventDefault();

@@ -50,9 +50,10 @@ export function ModalDialog({
         aria-label={title}
         style={{
           boxSizing: "border-box",
-          minWidth: "280px",
-          maxWidth: "calc(100vw - 80px)",
-          maxHeight: "calc(100vh - 48px)",
+          // 280 wide with 40 on each side where the column allows, else 8 on each side
+          minWidth: "min(280px, calc(100% - 16px))",
+          maxWidth: "max(calc(100% - 80px), min(280px, calc(100% - 16px)))",
+          maxHeight: "calc(100% - 48px)",
           display: "flex",
           flexDirection: "column",
           background,

@@ -31,7 +31,8 @@ function DialogView({ entry, state }: { entry: DialogEntry; state: OverlayState 
   }
 }
 
-const layerStyle = { position: "fixed", inset: 0, pointerEvents: "none" } as const;
+// The layers cover the app's portrait column, not the whole window.
+const layerStyle = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
 
 export function OverlayHost({ state = overlay }: { state?: OverlayState }) {
   useStateBase(state);

@@ -7,7 +7,7 @@ const toastColor = "#45A6FF";
 const boxAlignmentY = 0.28;
 const textAlignmentY = 0.461;
 
-/** The box is 20 design units per UTF-16 unit of the text wide, never wider than the window. */
+/** The box is 20 design units per UTF-16 unit of the text wide, never wider than the column. */
 export function toastBoxWidth(text: string): number {
   return text.length * p(20);
 }
@@ -28,7 +28,7 @@ export function ToastView({ entry }: { entry: ToastEntry }) {
             transform: `translate(-50%, -${boxTop}%)`,
             boxSizing: "border-box",
             width: `${toastBoxWidth(entry.text)}px`,
-            maxWidth: "100vw",
+            maxWidth: "100%",
             height: `${p(40)}px`,
             padding: `0 ${p(5)}px ${p(5)}px ${p(5)}px`,
             background: toastColor,
