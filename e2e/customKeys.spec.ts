@@ -9,6 +9,7 @@ import {
   tab,
   tapKeys,
 } from "./calculatorDriver";
+import { overlaps, type Box } from "./layoutBoxes";
 
 function editor(page: Page): Locator {
   return page.getByRole("region", { name: "编辑自定义键" });
@@ -33,14 +34,6 @@ const SAMPLE_KEYS = [
   ["<b>h</b>", "<i>out</i>", "x", "4294901760", "2"],
 ];
 
-interface Box {
-  name: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /** The visible controls of an element, each with its accessible name and box. */
 function controlBoxes(area: Locator): Promise<Box[]> {
   return area.evaluate((root) =>
@@ -51,16 +44,6 @@ function controlBoxes(area: Locator): Promise<Box[]> {
         const name = element.getAttribute("aria-label") ?? element.textContent ?? "";
         return { name, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
       }),
-  );
-}
-
-function overlaps(a: Box, b: Box): boolean {
-  const slack = 0.5;
-  return (
-    a.x + slack < b.x + b.width &&
-    b.x + slack < a.x + a.width &&
-    a.y + slack < b.y + b.height &&
-    b.y + slack < a.y + a.height
   );
 }
 

@@ -34,7 +34,8 @@ async function keyboardLayout(page: Page): Promise<{ boxes: Box[]; cutLabels: st
   });
 }
 
-function overlaps(a: Box, b: Box): boolean {
+/** Whether two boxes overlap by more than half a pixel. */
+export function overlaps(a: Box, b: Box): boolean {
   const slack = 0.5;
   return (
     a.x + slack < b.x + b.width &&
