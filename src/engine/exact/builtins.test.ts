@@ -6,6 +6,7 @@ import { Decimal } from "./decimal";
 import { evaluate, failureOf, valueOf } from "./evaluate.testing";
 import { Expression } from "./expression";
 import { LazyNumberImpl, lazyNumberOf } from "./lazy";
+import type { StepTexts } from "./stepTexts";
 
 beforeEach(() => {
   // The evaluator's diagnostic lines.
@@ -178,7 +179,7 @@ describe("built-in functions", () => {
   });
 
   it("keeps the first of equal values in MAX and MIN", () => {
-    const [value] = new Expression("MAX(2,2.0)").eval() as [Decimal, string[]];
+    const [value] = new Expression("MAX(2,2.0)").eval() as [Decimal, StepTexts];
     expect(value.equals(Decimal.fromInt(2))).toBe(true);
   });
 

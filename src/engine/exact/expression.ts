@@ -11,13 +11,14 @@ import { ExpressionException } from "./expressionException";
 import type { ILazyFunction } from "./functions";
 import { type LazyNumber, LazyNumberImpl, lazyNumberOf } from "./lazy";
 import { memoisedResult } from "./memoisedResult";
-import { FormatException } from "./numberErrors";
+import { FormatException, StateError } from "./numberErrors";
 import { UnaryOperatorImpl, type ILazyOperator } from "./operators";
+import { StepTexts, textLater } from "./stepTexts";
 import { Token, Tokenizer, TokenType } from "./tokenizer";
 import { checkExactBits } from "./workLimit";
 
 /** The value with its step texts, or an empty list when the value is absent (NULL). */
-export type EvaluationResult = [] | [Decimal, string[]];
+export type EvaluationResult = [] | [Decimal, StepTexts];
 
 const AT = " at character position ";
 
@@ -240,15 +241,15 @@ export class Expression {
   /** Evaluates the text: [value, steps], or [] when the value is absent. */
   eval(): EvaluationResult {
     const stack: LazyNumber[] = [];
-    const steps: string[] = [];
+    const steps = new StepTexts();
     for (const token of this.getRpn()) {
       switch (token.type) {
         case TokenType.unaryOperator:
           debugPrint(`unary operator ${token.surface}, stack depth ${stack.length}`);
-          steps.push(this.applyOperator(token, stack));
+          steps.add(this.applyOperator(token, stack));
           break;
         case TokenType.operator:
-          steps.push(this.applyOperator(token, stack));
+          steps.add(this.applyOperator(token, stack));
           break;
         case TokenType.variable:
           debugPrint(`variable ${token.surface}`);
@@ -261,7 +262,7 @@ export class Expression {
           const parameters = stack.splice(start + 1);
           if (start >= 0) stack.pop();
           stack.push(memoisedResult(fn.lazyEval(parameters)));
-          steps.push(token.surface);
+          steps.add(token.surface);
           break;
         }
         case TokenType.openParen:
@@ -303,23 +304,29 @@ export class Expression {
 
   /**
    * Replaces the operands on top of the stack by the operator's result and returns the step
-   * text; building the text computes the result, so its failures arise here.
+   * text's builder. The operands' texts and the result are taken in the order of the text, so
+   * the operation's failures arise here; only the decimal texts wait until they are read.
    */
-  private applyOperator(token: Token, stack: LazyNumber[]): string {
+  private applyOperator(token: Token, stack: LazyNumber[]): () => string {
     const operator = this.operatorFor(token);
     if (token.type === TokenType.unaryOperator || operator.singleOperand) {
       const operand = stack.pop()!;
       const result = memoisedResult(operator.evalLazy(operand, null));
       stack.push(result);
+      const operandText = textLater(operand);
+      const resultText = textLater(result);
       return token.type === TokenType.unaryOperator
-        ? `${operator.symbol}${operand.getString()}=${result.getString()}`
-        : `${operand.getString()}${token.surface}=${result.getString()}`;
+        ? () => `${operator.symbol}${operandText()}=${resultText()}`
+        : () => `${operandText()}${token.surface}=${resultText()}`;
     }
     const right = stack.pop()!;
     const left = stack.pop()!;
     const result = memoisedResult(operator.evalLazy(left, right));
     stack.push(result);
-    return `${left.getString()}${token.surface}${right.getString()}=${result.getString()}`;
+    const leftText = textLater(left);
+    const rightText = textLater(right);
+    const resultText = textLater(result);
+    return () => `${leftText()}${token.surface}${rightText()}=${resultText()}`;
   }
 
   /** A variable looked up at each use; NULL has neither value nor text. */
@@ -327,10 +334,38 @@ export class Expression {
     if (!this.variables.has(token.surface)) {
       throw new ExpressionException(`Unknown operator or function: ${token.surface}`);
     }
-    return new LazyNumberImpl(
-      () => this.variables.get(token.surface)?.eval() ?? null,
-      () => this.variables.get(token.surface)?.getString() ?? null,
-    );
+    return new VariableReference(this.variables, token.surface);
+  }
+}
+
+/** The lazy number of a variable: its stored lazy number, looked up at each use. */
+class VariableReference implements LazyNumber {
+  constructor(
+    private readonly variables: CaseInsensitiveTable<LazyNumber | null>,
+    private readonly name: string,
+  ) {}
+
+  eval(): Decimal | null {
+    return this.stored()?.eval() ?? null;
+  }
+
+  getString(): string {
+    return this.present().getString();
+  }
+
+  textLater(): () => string {
+    return textLater(this.present());
+  }
+
+  private stored(): LazyNumber | null {
+    return this.variables.get(this.name) ?? null;
+  }
+
+  /** The stored lazy number; a variable without one (NULL) has no text. */
+  private present(): LazyNumber {
+    const stored = this.stored();
+    if (stored === null) throw new StateError("This value has no text");
+    return stored;
   }
 }
 

@@ -10,6 +10,11 @@ export interface LazyNumber {
   eval(): Decimal | null;
   /** The text of the value; fails when the number has none. */
   getString(): string;
+  /**
+   * Optional: does now what `getString` may fail on and returns the callable that builds the
+   * text later, for step texts that are built only when read.
+   */
+  textLater?(): () => string;
 }
 
 /** A lazy number made of two callables, one for the value and one for the text. */
@@ -45,6 +50,10 @@ class FixedLazyNumber implements LazyNumber {
 
   getString(): string {
     return this.value.toString();
+  }
+
+  textLater(): () => string {
+    return () => this.getString();
   }
 }
 

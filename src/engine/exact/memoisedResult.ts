@@ -21,12 +21,19 @@ class MemoisedResult implements LazyNumber {
   }
 
   getString(): string {
-    if (this.text === undefined) {
-      const value = this.eval();
-      if (value === null) throw new StateError("This value has no text");
-      this.text = value.toString();
-    }
+    this.text ??= this.presentValue().toString();
     return this.text;
+  }
+
+  textLater(): () => string {
+    this.presentValue();
+    return () => this.getString();
+  }
+
+  private presentValue(): Decimal {
+    const value = this.eval();
+    if (value === null) throw new StateError("This value has no text");
+    return value;
   }
 }
 
