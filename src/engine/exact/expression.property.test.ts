@@ -10,7 +10,8 @@ import {
   StateError,
   WorkLimitException,
 } from "./numberErrors";
-import { bitLength, MAX_EXACT_BITS } from "./workLimit";
+import { bitLength } from "./bigIntBits";
+import { MAX_EXACT_BITS } from "./workLimit";
 
 beforeEach(() => {
   // The evaluator's diagnostic lines.

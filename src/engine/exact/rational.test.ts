@@ -487,3 +487,78 @@ describe("Rational against fraction.js", () => {
     );
   });
 });
+
+describe("Rational decimal denominators against the general route", () => {
+  // Decimals (denominators 2^i · 5^j, numerators with twos and fives of their own) and, now and
+  // then, a value with another factor in its denominator.
+  const decimal = fc
+    .tuple(
+      fc.oneof(
+        fc.bigInt({ min: -1000n, max: 1000n }),
+        fc.bigInt({ min: -(1n << 400n), max: 1n << 400n }),
+      ),
+      fc.integer({ min: 0, max: 200 }),
+      fc.integer({ min: 0, max: 200 }),
+      fc.constantFrom(1n, 1n, 1n, 3n, 7n ** 30n),
+    )
+    .map(([n, twos, fives, other]) => ({
+      n,
+      d: (1n << BigInt(twos)) * 5n ** BigInt(fives) * other,
+    }));
+  /** The general route: the plain formula, normalised by the constructor's gcd. */
+  const general = (n: bigint, d: bigint) => new Rational(n, d);
+  const fast = ({ n, d }: { n: bigint; d: bigint }) => general(n, d);
+  /** Same value, and the denominator shape that came along is the one found afresh. */
+  const same = (r: Rational, expected: Rational) => {
+    expect([r.numerator, r.denominator]).toEqual([expected.numerator, expected.denominator]);
+    expect(r.decimalShape()).toEqual(general(r.numerator, r.denominator).decimalShape());
+    expect(r.toDecimalString()).toBe(expected.toDecimalString());
+  };
+
+  it("adds, subtracts, multiplies, divides and takes remainders alike", () => {
+    fc.assert(
+      fc.property(decimal, decimal, (x, y) => {
+        const [a, b, c, d] = [x.n, x.d, y.n, y.d];
+        same(fast(x).add(fast(y)), general(a * d + c * b, b * d));
+        same(fast(x).subtract(fast(y)), general(a * d - c * b, b * d));
+        same(fast(x).multiply(fast(y)), general(a * c, b * d));
+        if (c !== 0n) {
+          same(fast(x).divide(fast(y)), general(a * d, b * c));
+          const quotient = (a * d) / (b * c);
+          same(fast(x).remainder(fast(y)), general(a * d - quotient * c * b, b * d));
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it("keeps the shape through chains of operations and powers", () => {
+    fc.assert(
+      fc.property(decimal, decimal, decimal, fc.integer({ min: -6, max: 6 }), (x, y, z, k) => {
+        fc.pre(x.n !== 0n || k >= 0);
+        const chained = fast(x).multiply(fast(y)).add(fast(z)).pow(k).subtract(fast(y));
+        const s = fast(x).multiply(fast(y)).add(fast(z));
+        const power =
+          k >= 0
+            ? general(s.numerator ** BigInt(k), s.denominator ** BigInt(k))
+            : general(s.denominator ** BigInt(-k), s.numerator ** BigInt(-k));
+        same(
+          chained,
+          general(power.numerator * y.d - y.n * power.denominator, power.denominator * y.d),
+        );
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("parses long decimals into lowest terms", () => {
+    fc.assert(
+      fc.property(decimal, fc.integer({ min: 0, max: 300 }), ({ n }, places) => {
+        const digits = (n < 0n ? -n : n).toString();
+        const text = `${n < 0n ? "-" : ""}${digits}e-${places}`;
+        same(Rational.parse(text), general(n, 10n ** BigInt(places)));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -11,6 +11,7 @@
  * `Rational` already applies the bound to each of its results, to the text it parses and
  * to the places of `toStringAsFixed` (at most `MAX_FIXED_PLACES`).
  */
+import { bitLength } from "./bigIntBits";
 import { WorkLimitException } from "./numberErrors";
 
 /** Largest bit length of a numerator or denominator. */
@@ -28,7 +29,6 @@ export const WORK_LIMIT_MESSAGE = "Number too large for exact calculation";
 
 const LIMIT = 1n << BigInt(MAX_EXACT_BITS);
 const LOG2_10 = Math.log2(10);
-const SAFE_LIMIT = 1n << 53n;
 
 /** Fails with a `WorkLimitException` when a result of `bits` bits would pass the bound. */
 export function checkExactBits(bits: number): void {
@@ -43,23 +43,6 @@ export function checkExactSize(n: bigint): void {
 /** floor(digits · log2 10): one less than the bit length of 10^digits, so a safe estimate. */
 export function decimalDigitsToBits(digits: number): number {
   return Math.floor(digits * LOG2_10);
-}
-
-/** The number of bits of abs(n); 0 for 0. */
-export function bitLength(n: bigint): number {
-  const m = n < 0n ? -n : n;
-  if (m < SAFE_LIMIT) return safeBitLength(Number(m));
-  const hex = m.toString(16);
-  return (hex.length - 1) * 4 + safeBitLength(parseInt(hex.charAt(0), 16));
-}
-
-/** The number of bits of a non-negative safe integer. */
-export function safeBitLength(x: number): number {
-  if (x === 0) return 0;
-  let e = Math.floor(Math.log2(x));
-  if (2 ** e > x) e -= 1;
-  else if (2 ** (e + 1) <= x) e += 1;
-  return e + 1;
 }
 
 /** log2 of abs(n) for n ≠ 0, close enough to estimate the size of a power. */
