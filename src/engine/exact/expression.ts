@@ -15,7 +15,7 @@ import { FormatException, StateError } from "./numberErrors";
 import { UnaryOperatorImpl, type ILazyOperator } from "./operators";
 import { StepTexts, textLater } from "./stepTexts";
 import { Token, Tokenizer, TokenType } from "./tokenizer";
-import { checkExactBits } from "./workLimit";
+import { checkExactBits, withWorkBudget } from "./workLimit";
 
 /** The value with its step texts, or an empty list when the value is absent (NULL). */
 export type EvaluationResult = [] | [Decimal, StepTexts];
@@ -238,8 +238,15 @@ export class Expression {
     if (count === 0) throw new ExpressionException("Empty expression");
   }
 
-  /** Evaluates the text: [value, steps], or [] when the value is absent. */
+  /**
+   * Evaluates the text: [value, steps], or [] when the value is absent. The whole evaluation
+   * shares one budget of exact work.
+   */
   eval(): EvaluationResult {
+    return withWorkBudget(() => this.evaluate());
+  }
+
+  private evaluate(): EvaluationResult {
     const stack: LazyNumber[] = [];
     const steps = new StepTexts();
     for (const token of this.getRpn()) {

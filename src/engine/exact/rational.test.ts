@@ -3,6 +3,7 @@ import Fraction from "fraction.js";
 import { describe, expect, it } from "vitest";
 import { ArgumentError, FormatException, StateError, WorkLimitException } from "./numberErrors";
 import { Rational } from "./rational";
+import { MAX_EXACT_BITS, withWorkBudget } from "./workLimit";
 
 const q = (text: string) => Rational.parse(text);
 const frac = (n: bigint, d: bigint) => new Rational(n, d);
@@ -386,32 +387,46 @@ describe("Rational comparison and equality", () => {
 });
 
 describe("the work bound", () => {
-  const big = new Rational(1n << 16000n);
+  const bits = BigInt(MAX_EXACT_BITS);
+  const big = new Rational(1n << (bits - 384n));
+  const digitsPastTheBound = Math.ceil(MAX_EXACT_BITS / Math.log2(10)) + 1;
   it.each([
     ["a parse exponent", () => q("1e999999999")],
     ["a negative parse exponent", () => q("1e-999999999")],
     ["a huge parse exponent", () => q("1e99999999999999999999999")],
-    ["a long literal", () => q("9".repeat(6000))],
+    ["a long literal", () => q("9".repeat(digitsPastTheBound))],
     ["a power of one half", () => q("0.5").pow(1000000000n)],
     ["a power with a 64-bit exponent", () => q("1.0000001").pow(9223372036854775807n)],
-    ["a power just past the bound", () => new Rational(2n).pow(16384n)],
+    ["a power just past the bound", () => new Rational(2n).pow(bits)],
     ["a product", () => big.multiply(big)],
     [
       "a sum of unlike denominators",
-      () => frac(1n, (1n << 10000n) + 1n).add(frac(1n, (1n << 10000n) - 1n)),
+      () => frac(1n, (1n << (bits - 6000n)) + 1n).add(frac(1n, (1n << (bits - 6000n)) - 1n)),
     ],
-    ["rounding to many places", () => frac(1n, 3n).toStringAsFixed(16385)],
+    ["rounding to many places", () => frac(1n, 3n).toStringAsFixed(MAX_EXACT_BITS + 1)],
     ["rounding to 2^63 places", () => frac(1n, 3n).toStringAsFixed(9223372036854775807n)],
-    ["a constructor argument", () => new Rational(1n << 20000n)],
+    ["a constructor argument", () => new Rational(1n << (bits + 4000n))],
   ])("stops %s with a WorkLimitException", (_name, work) => {
     expect(work).toThrow(WorkLimitException);
   });
 
   it("allows values up to the bound", () => {
-    expect(new Rational(2n).pow(16383n).numerator).toBe(1n << 16383n);
-    expect(q("1e4000").numerator).toBe(10n ** 4000n);
-    expect(frac(1n, 3n).toStringAsFixed(16384)).toHaveLength(16386);
-    expect(frac(1n, 1n << 16383n).toDecimalString()).toHaveLength(16385);
+    expect(new Rational(2n).pow(bits - 1n).numerator).toBe(1n << (bits - 1n));
+    expect(q("1e19000").numerator).toBe(10n ** 19000n);
+    expect(frac(1n, 3n).toStringAsFixed(MAX_EXACT_BITS)).toHaveLength(MAX_EXACT_BITS + 2);
+    expect(frac(1n, 1n << (bits - 1n)).toDecimalString()).toHaveLength(MAX_EXACT_BITS + 1);
+  });
+
+  it("gives an evaluation a budget for the work that grows faster than its values", () => {
+    // Coprime denominators of 20,000 bits: each sum runs gcds of that size and more.
+    const term = frac(1n, 3n ** 12600n);
+    const other = frac(1n, 7n ** 7100n);
+    const repeatedSums = (count: number) => {
+      for (let k = 0; k < count; k++) expect(term.add(other).subtract(other)).toEqual(term);
+    };
+    expect(() => repeatedSums(30)).not.toThrow();
+    expect(() => withWorkBudget(() => repeatedSums(30))).toThrow(WorkLimitException);
+    expect(() => withWorkBudget(() => repeatedSums(3))).not.toThrow();
   });
 });
 

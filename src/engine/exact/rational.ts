@@ -14,7 +14,9 @@ import {
 import { ArgumentError, FormatException, StateError, WorkLimitException } from "./numberErrors";
 import { rationalGcd, safeGcd } from "./rationalGcd";
 import { ratioToDouble } from "./ratioToDouble";
+import { bitLength } from "./bigIntBits";
 import {
+  chargeWork,
   checkExactBits,
   checkExactSize,
   decimalDigitsToBits,
@@ -43,6 +45,8 @@ const FIXED_PLACES_OF_ENDLESS_DECIMALS = 10;
 const POWERS_OF_TEN = Array.from({ length: 64 }, (_, k) => 10n ** BigInt(k));
 const MAX_FIXED_PLACES_BIG = BigInt(MAX_FIXED_PLACES);
 const INTEGER_SHAPE: DecimalShape = { twos: 0, fives: 0 };
+/** Fixed-point texts up to this many places cost too little to count against the budget. */
+const CHARGED_PLACES = 100n;
 
 export class Rational {
   static readonly zero = new Rational(0n, 1n, NORMALIZED);
@@ -145,12 +149,8 @@ export class Rational {
     if (c === 0n) throw new ArgumentError();
     const magnitude = c < 0n ? -c : c;
     const numerator = c < 0n ? -y.denominator : y.denominator;
-    return product(
-      this,
-      numerator,
-      magnitude,
-      magnitude < SAFE_LIMIT ? undefined : shapeOf(magnitude),
-    );
+    const magnitudeShape = magnitude < SAFE_LIMIT ? undefined : shapeOf(magnitude);
+    return product(this, numerator, magnitude, magnitudeShape, y.decimalShape());
   }
 
   /** x − truncate(x / y) · y: the result has the sign of x. */
@@ -339,6 +339,7 @@ export class Rational {
     const k = BigInt(places);
     if (k === 0n) return this.round().numerator.toString();
     if (k > MAX_FIXED_PLACES_BIG) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
+    if (k > CHARGED_PLACES) chargeFixedText(this, Number(k));
     const scale = k > 0n ? tenToThe(Number(k)) : 1n;
     const n = this.numerator;
     const scaled = roundedMagnitude(n < 0n ? -n : n, this.denominator, scale);
@@ -404,13 +405,15 @@ function decimalSum(a: bigint, aShape: DecimalShape, c: bigint, cShape: DecimalS
 /**
  * x · c/d for a reduced x and c/d with d > 0, cancelling across before multiplying: the
  * numerator of each with the denominator of the other. A denominator of known shape
- * (2^i · 5^j) cancels without a gcd; `dShape` undefined means d's shape is not worth finding.
+ * (2^i · 5^j) cancels without a gcd; `dShape` undefined means d's shape is not worth finding,
+ * and `cShape`, when given, is the shape of abs(c).
  */
 function product(
   x: Rational,
   c: bigint,
   d: bigint,
   dShape: DecimalShape | null | undefined,
+  cShape?: DecimalShape | null,
 ): Rational {
   const a = x.numerator;
   const b = x.denominator;
@@ -420,23 +423,25 @@ function product(
     return safeFraction(p * r, q * s);
   }
   const [a1, d1, d1Shape] = cancelled(a, d, dShape ?? null);
-  const [c1, b1, b1Shape] = cancelled(c, b, x.decimalShape());
+  const [c1, b1, b1Shape] = cancelled(c, b, x.decimalShape(), cShape);
   const shape = d1Shape && b1Shape && combinedShape(d1Shape, b1Shape, 1);
   return normalized(a1 * c1, b1 * d1, shape);
 }
 
 /**
  * x and y > 0 divided by their gcd, with the shape of the reduced y when y's shape is known
- * (undefined otherwise: a y with other factors may lose them all).
+ * (undefined otherwise: a y with other factors may lose them all). When abs(x) is of known
+ * shape too, the gcd is read off both shapes.
  */
 function cancelled(
   x: bigint,
   y: bigint,
   yShape: DecimalShape | null,
+  xShape?: DecimalShape | null,
 ): [bigint, bigint, DecimalShape | undefined] {
   if (x === 0n) return [0n, 1n, INTEGER_SHAPE];
   if (yShape !== null) {
-    const common = commonShape(x, yShape);
+    const common = xShape ? minimumShape(xShape, yShape) : commonShape(x, yShape);
     return [divideByShape(x, common), divideByShape(y, common), combinedShape(yShape, common, -1)];
   }
   const g = rationalGcd(x < 0n ? -x : x, y);
@@ -556,6 +561,20 @@ function normalized(n: bigint, d: bigint, shape?: DecimalShape | null): Rational
 
 function integer(n: bigint): Rational {
   return normalized(n, 1n, INTEGER_SHAPE);
+}
+
+/**
+ * Charges the work of x's text with `places` decimals: a division of the scaled numerator by
+ * the denominator and the decimal text of the quotient, which together cost about a gcd of
+ * the quotient's length.
+ */
+function chargeFixedText(x: Rational, places: number): void {
+  const divisorBits = bitLength(x.denominator);
+  const quotientBits = Math.max(
+    1,
+    bitLength(x.numerator) - divisorBits + decimalDigitsToBits(places),
+  );
+  chargeWork(quotientBits * (quotientBits + divisorBits));
 }
 
 /** round(a/d · scale) for a ≥ 0, halves up. */

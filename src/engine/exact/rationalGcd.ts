@@ -8,6 +8,7 @@
  * and a 54-bit factor, so this halves the work where the big products dominate.
  */
 import { bitLength } from "./bigIntBits";
+import { chargeWork } from "./workLimit";
 
 const SAFE_LIMIT = 1n << 53n;
 /** Below 2^53 even a sum of a leading part and a cofactor stays exact in a double. */
@@ -28,6 +29,7 @@ export function rationalGcd(a: bigint, b: bigint): bigint {
   if (b === 1n) return 1n;
   if (b === 0n) return a;
   let lengthOfA = bitLength(a);
+  if (b >= SAFE_LIMIT) chargeWork(lengthOfA * bitLength(b));
   while (b >= SAFE_LIMIT) {
     const round =
       lengthOfA < TWO_LEVEL_BITS

@@ -1,21 +1,27 @@
 /**
  * The bound on exact work. Every numerator and denominator that the exact numbers hold has
- * at most `MAX_EXACT_BITS` bits (about 4932 decimal digits); at that size one operation takes
- * a few milliseconds at most (see bench/exactNumbers.bench.ts). Work whose cost grows with the size of its result (a power, a parse
- * exponent, a factorial, rounding to many places) checks an estimate first with
- * `checkExactBits`, so it fails at once with a `WorkLimitException` instead of running for
- * minutes:
+ * at most `MAX_EXACT_BITS` bits (about 19,700 decimal digits: enough for everyday powers such
+ * as 1.1^7000 or SIN(30)^1000); at that size one operation takes a few milliseconds at most
+ * (see bench/exactNumbers.bench.ts). Work whose cost grows with the size of its result (a
+ * power, a parse exponent, a factorial, rounding to many places) checks an estimate first
+ * with `checkExactBits`, so it fails at once with a `WorkLimitException` instead of running
+ * for minutes:
  *
  *     checkExactBits(decimalDigitsToBits(digits)); // before computing 10^digits
  *
  * `Rational` already applies the bound to each of its results, to the text it parses and
  * to the places of `toStringAsFixed` (at most `MAX_FIXED_PLACES`).
+ *
+ * One evaluation also has a budget for the work that grows faster than the size of the values
+ * (greatest common divisors, long fixed-point texts): a text that repeats such work at the
+ * bound, ten sums of near-bound fractions say, fails with the same exception once it has
+ * spent about two gcds at the bound, instead of taking ten times as long.
  */
 import { bitLength } from "./bigIntBits";
 import { WorkLimitException } from "./numberErrors";
 
 /** Largest bit length of a numerator or denominator. */
-export const MAX_EXACT_BITS = 16384;
+export const MAX_EXACT_BITS = 65536;
 
 /**
  * Largest number of decimal places of a fixed-point text: enough for the exact decimal text of
@@ -29,6 +35,35 @@ export const WORK_LIMIT_MESSAGE = "Number too large for exact calculation";
 
 const LIMIT = 1n << BigInt(MAX_EXACT_BITS);
 const LOG2_10 = Math.log2(10);
+
+/**
+ * The work one evaluation may spend, in products of bit lengths: a gcd of two n-bit values
+ * costs about n² (some 10 ms at the bound).
+ */
+export const MAX_EVALUATION_WORK = 2 * MAX_EXACT_BITS * MAX_EXACT_BITS;
+
+/** What is left of the open evaluation's budget; unlimited outside an evaluation. */
+let remainingWork = Infinity;
+
+/**
+ * Runs `work` with a fresh budget of `MAX_EVALUATION_WORK`; inside an open budget it shares
+ * that one.
+ */
+export function withWorkBudget<T>(work: () => T): T {
+  if (remainingWork !== Infinity) return work();
+  remainingWork = MAX_EVALUATION_WORK;
+  try {
+    return work();
+  } finally {
+    remainingWork = Infinity;
+  }
+}
+
+/** Takes `units` from the open budget; fails with a `WorkLimitException` once it is spent. */
+export function chargeWork(units: number): void {
+  remainingWork -= units;
+  if (remainingWork < 0) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
+}
 
 /** Fails with a `WorkLimitException` when a result of `bits` bits would pass the bound. */
 export function checkExactBits(bits: number): void {
