@@ -13,7 +13,7 @@ import { type LazyNumber, LazyNumberImpl, lazyNumberOf } from "./lazy";
 import { memoisedResult } from "./memoisedResult";
 import { FormatException, StateError } from "./numberErrors";
 import { UnaryOperatorImpl, type ILazyOperator } from "./operators";
-import { StepTexts, textLater } from "./stepTexts";
+import { StepTexts } from "./stepTexts";
 import { Token, Tokenizer, TokenType } from "./tokenizer";
 import { checkExactBits, withWorkBudget } from "./workLimit";
 
@@ -253,10 +253,10 @@ export class Expression {
       switch (token.type) {
         case TokenType.unaryOperator:
           debugPrint(`unary operator ${token.surface}, stack depth ${stack.length}`);
-          steps.add(this.applyOperator(token, stack));
+          steps.addOperation(this.applyOperator(token, stack));
           break;
         case TokenType.operator:
-          steps.add(this.applyOperator(token, stack));
+          steps.addOperation(this.applyOperator(token, stack));
           break;
         case TokenType.variable:
           debugPrint(`variable ${token.surface}`);
@@ -310,30 +310,25 @@ export class Expression {
   }
 
   /**
-   * Replaces the operands on top of the stack by the operator's result and returns the step
-   * text's builder. The operands' texts and the result are taken in the order of the text, so
-   * the operation's failures arise here; only the decimal texts wait until they are read.
+   * Replaces the operands on top of the stack by the operator's result and returns the pieces
+   * of its step: operands and operator, then the result. The step checks their texts in this
+   * order, the order of the text, so the operation's failures arise when it is recorded.
    */
-  private applyOperator(token: Token, stack: LazyNumber[]): () => string {
+  private applyOperator(token: Token, stack: LazyNumber[]): (string | LazyNumber)[] {
     const operator = this.operatorFor(token);
     if (token.type === TokenType.unaryOperator || operator.singleOperand) {
       const operand = stack.pop()!;
       const result = memoisedResult(operator.evalLazy(operand, null));
       stack.push(result);
-      const operandText = textLater(operand);
-      const resultText = textLater(result);
       return token.type === TokenType.unaryOperator
-        ? () => `${operator.symbol}${operandText()}=${resultText()}`
-        : () => `${operandText()}${token.surface}=${resultText()}`;
+        ? [operator.symbol, operand, result]
+        : [operand, token.surface, result];
     }
     const right = stack.pop()!;
     const left = stack.pop()!;
     const result = memoisedResult(operator.evalLazy(left, right));
     stack.push(result);
-    const leftText = textLater(left);
-    const rightText = textLater(right);
-    const resultText = textLater(result);
-    return () => `${leftText()}${token.surface}${rightText()}=${resultText()}`;
+    return [left, token.surface, right, result];
   }
 
   /** A variable looked up at each use; NULL has neither value nor text. */
@@ -360,8 +355,10 @@ class VariableReference implements LazyNumber {
     return this.present().getString();
   }
 
-  textLater(): () => string {
-    return textLater(this.present());
+  checkText(): void {
+    const stored = this.present();
+    if (stored.checkText === undefined) stored.getString();
+    else stored.checkText();
   }
 
   private stored(): LazyNumber | null {

@@ -11,10 +11,10 @@ export interface LazyNumber {
   /** The text of the value; fails when the number has none. */
   getString(): string;
   /**
-   * Optional: does now what `getString` may fail on and returns the callable that builds the
-   * text later, for step texts that are built only when read.
+   * Optional: does now what `getString` may fail on, so that a later `getString` cannot fail;
+   * step texts are built only when they are read.
    */
-  textLater?(): () => string;
+  checkText?(): void;
 }
 
 /** A lazy number made of two callables, one for the value and one for the text. */
@@ -52,9 +52,7 @@ class FixedLazyNumber implements LazyNumber {
     return this.value.toString();
   }
 
-  textLater(): () => string {
-    return () => this.getString();
-  }
+  checkText(): void {}
 }
 
 /**

@@ -25,9 +25,8 @@ class MemoisedResult implements LazyNumber {
     return this.text;
   }
 
-  textLater(): () => string {
+  checkText(): void {
     this.presentValue();
-    return () => this.getString();
   }
 
   private presentValue(): Decimal {

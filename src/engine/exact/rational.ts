@@ -106,11 +106,10 @@ export class Rational {
    * `FormatException` ("abc is not a valid format"), and so does a text without digits.
    */
   static parse(text: string): Rational {
-    if (!PARSE_PATTERN.test(text)) throw new FormatException(`${text} is not a valid format`);
     const short = parseShortDecimal(text);
     if (short !== null) return short;
-    // Only the general route needs the pattern's groups.
-    const match = PARSE_PATTERN.exec(text)!;
+    const match = PARSE_PATTERN.exec(text);
+    if (match === null) throw new FormatException(`${text} is not a valid format`);
     const signAndDigits = match[1] ?? "";
     const exponent = match[3];
     const fraction = (match[2] ?? ".").slice(1);
@@ -140,7 +139,8 @@ export class Rational {
   }
 
   multiply(y: Rational): Rational {
-    return product(this, y.numerator, y.denominator, y.decimalShape());
+    const [a, b, c, d] = [this.numerator, this.denominator, y.numerator, y.denominator];
+    return safeProduct(a, b, c, d) ?? product(this, c, d, y.decimalShape());
   }
 
   /** x / y; a zero divisor fails with an `ArgumentError` without message. */
@@ -149,6 +149,8 @@ export class Rational {
     if (c === 0n) throw new ArgumentError();
     const magnitude = c < 0n ? -c : c;
     const numerator = c < 0n ? -y.denominator : y.denominator;
+    const safe = safeProduct(this.numerator, this.denominator, numerator, magnitude);
+    if (safe !== null) return safe;
     const magnitudeShape = magnitude < SAFE_LIMIT ? undefined : shapeOf(magnitude);
     return product(this, numerator, magnitude, magnitudeShape, y.decimalShape());
   }
@@ -403,7 +405,7 @@ function decimalSum(a: bigint, aShape: DecimalShape, c: bigint, cShape: DecimalS
 }
 
 /**
- * x · c/d for a reduced x and c/d with d > 0, cancelling across before multiplying: the
+ * x · c/d for a reduced x and c/d with d > 0 (past `safeProduct`), cancelling across before multiplying: the
  * numerator of each with the denominator of the other. A denominator of known shape
  * (2^i · 5^j) cancels without a gcd; `dShape` undefined means d's shape is not worth finding,
  * and `cShape`, when given, is the shape of abs(c).
@@ -417,15 +419,23 @@ function product(
 ): Rational {
   const a = x.numerator;
   const b = x.denominator;
+  const [a1, d1, d1Shape] = cancelled(a, d, dShape ?? null);
+  const [c1, b1, b1Shape] = cancelled(c, b, x.decimalShape(), cShape);
+  const shape = d1Shape && b1Shape && combinedShape(d1Shape, b1Shape, 1);
+  return normalized(a1 * c1, b1 * d1, shape);
+}
+
+/**
+ * (a/b) · (c/d) for d > 0 when no cancelling is needed: both are integers, or every product
+ * stays a safe integer in double arithmetic. Null otherwise.
+ */
+function safeProduct(a: bigint, b: bigint, c: bigint, d: bigint): Rational | null {
   if (b === 1n && d === 1n) return integer(a * c);
   const [p, q, r, s] = [Number(a), Number(b), Number(c), Number(d)];
   if (Math.abs(p * r) < SAFE_DOUBLE_LIMIT && q * s < SAFE_DOUBLE_LIMIT) {
     return safeFraction(p * r, q * s);
   }
-  const [a1, d1, d1Shape] = cancelled(a, d, dShape ?? null);
-  const [c1, b1, b1Shape] = cancelled(c, b, x.decimalShape(), cShape);
-  const shape = d1Shape && b1Shape && combinedShape(d1Shape, b1Shape, 1);
-  return normalized(a1 * c1, b1 * d1, shape);
+  return null;
 }
 
 /**
@@ -472,28 +482,28 @@ function maximumShape(x: DecimalShape, y: DecimalShape): DecimalShape {
 }
 
 /**
- * The value of a text that matched the parse pattern, when it has no exponent and at most 15
- * digits, such as "-12.5": typed numbers are mostly like this, and their digits and 10^k are
- * safe integers, so double arithmetic reads them exactly. Null otherwise, and for a text
- * without digits, which the general route rejects.
+ * The value of a text of the parse pattern without exponent and with at most 15 digits, such
+ * as "-12.5": typed numbers are mostly like this, and their digits and 10^k are safe
+ * integers, so double arithmetic reads them exactly. Null for any other text, which the
+ * general route reads or rejects.
  */
 function parseShortDecimal(text: string): Rational | null {
   let digits = 0;
   let afterPoint = false;
   let magnitude = 0;
   let denominator = 1;
-  for (let i = 0; i < text.length; i++) {
+  const first = text.charCodeAt(0);
+  for (let i = first === MINUS || first === PLUS ? 1 : 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (code >= ZERO && code <= NINE) {
       magnitude = magnitude * 10 + (code - ZERO);
       digits += 1;
       if (afterPoint) denominator *= 10;
-    } else if (code === POINT) afterPoint = true;
-    else if (code !== MINUS && code !== PLUS) return null;
+    } else if (code === POINT && !afterPoint) afterPoint = true;
+    else return null;
   }
   if (digits === 0 || digits > SHORT_DECIMAL_DIGITS) return null;
-  const numerator = text.charCodeAt(0) === MINUS ? -magnitude : magnitude;
-  return safeFraction(numerator, denominator);
+  return safeFraction(first === MINUS ? -magnitude : magnitude, denominator);
 }
 
 /**
@@ -544,6 +554,7 @@ function withPoint(negative: boolean, digits: string, places: number): string {
 /** n/d in lowest terms for safe integers n and d > 0, reduced in double arithmetic. */
 function safeFraction(n: number, d: number): Rational {
   if (n === 0) return Rational.zero;
+  if (d === 1) return new Rational(BigInt(n), 1n, NORMALIZED, INTEGER_SHAPE);
   const g = safeGcd(Math.abs(n), d);
   return new Rational(BigInt(n / g), BigInt(d / g), NORMALIZED);
 }
@@ -555,7 +566,7 @@ function safeFraction(n: number, d: number): Rational {
 function normalized(n: bigint, d: bigint, shape?: DecimalShape | null): Rational {
   if (n === 0n) return Rational.zero;
   checkExactSize(n);
-  checkExactSize(d);
+  if (d !== 1n) checkExactSize(d);
   return new Rational(n, d, NORMALIZED, shape);
 }
 

@@ -7,8 +7,11 @@
  */
 import type { LazyNumber } from "./lazy";
 
-/** A step text, or the callable that builds it. */
-type Step = string | (() => string);
+/** A piece of a step text: a text, or a number whose text is taken when the step is read. */
+type StepPart = string | LazyNumber;
+
+/** A step: a text, or pieces whose texts join with "=" before the last one (the result). */
+type Step = string | readonly StepPart[];
 
 export class StepTexts {
   private readonly steps: Step[] = [];
@@ -18,24 +21,47 @@ export class StepTexts {
     return this.steps.length;
   }
 
-  add(step: Step): void {
-    this.steps.push(step);
+  /** Records a step whose text is known. */
+  add(text: string): void {
+    this.steps.push(text);
+    this.texts = undefined;
+  }
+
+  /**
+   * Records an operation's step: the operand and operator pieces, then the result (the list
+   * is kept). Each number's text is checked now and built when the steps are read.
+   */
+  addOperation(pieces: StepPart[]): void {
+    for (let i = 0; i < pieces.length; i++) pieces[i] = deferredText(pieces[i]!);
+    this.steps.push(pieces);
     this.texts = undefined;
   }
 
   /** Every step text in order, built on the first call. */
   all(): readonly string[] {
-    this.texts ??= this.steps.map((step) => (typeof step === "string" ? step : step()));
+    this.texts ??= this.steps.map(textOf);
     return this.texts;
   }
 }
 
 /**
- * The text of `lazy` as a callable: what may fail happens now, the decimal text is built when
- * the callable runs. A lazy number that cannot tell the two apart gives its text at once.
+ * The piece itself when its text can wait (what may fail has been done), else its text now.
  */
-export function textLater(lazy: LazyNumber): () => string {
-  if (lazy.textLater !== undefined) return lazy.textLater();
-  const text = lazy.getString();
-  return () => text;
+function deferredText(piece: StepPart): StepPart {
+  if (typeof piece === "string") return piece;
+  if (piece.checkText === undefined) return piece.getString();
+  piece.checkText();
+  return piece;
+}
+
+function textOf(step: Step): string {
+  if (typeof step === "string") return step;
+  let text = "";
+  const last = step.length - 1;
+  for (let i = 0; i < last; i++) text += pieceText(step[i]!);
+  return `${text}=${pieceText(step[last]!)}`;
+}
+
+function pieceText(piece: StepPart): string {
+  return typeof piece === "string" ? piece : piece.getString();
 }

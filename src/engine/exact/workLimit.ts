@@ -34,6 +34,8 @@ export const MAX_FIXED_PLACES = MAX_EXACT_BITS;
 export const WORK_LIMIT_MESSAGE = "Number too large for exact calculation";
 
 const LIMIT = 1n << BigInt(MAX_EXACT_BITS);
+/** Kept, not negated at each check: the negation would copy all 65536 bits. */
+const NEGATIVE_LIMIT = -LIMIT;
 const LOG2_10 = Math.log2(10);
 
 /**
@@ -72,7 +74,7 @@ export function checkExactBits(bits: number): void {
 
 /** Fails with a `WorkLimitException` when `n` has more than `MAX_EXACT_BITS` bits. */
 export function checkExactSize(n: bigint): void {
-  if (n >= LIMIT || n <= -LIMIT) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
+  if (n >= LIMIT || n <= NEGATIVE_LIMIT) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
 }
 
 /** floor(digits · log2 10): one less than the bit length of 10^digits, so a safe estimate. */
