@@ -37,10 +37,26 @@ export function shapeOf(d: bigint): DecimalShape | null {
 
 /** The part of gcd(x, y) for x ≠ 0 and y = 2^twos · 5^fives, as a shape. */
 export function commonShape(x: bigint, y: DecimalShape): DecimalShape {
+  if (x < SAFE_LIMIT && x > -SAFE_LIMIT) return safeCommonShape(Math.abs(Number(x)), y);
   return {
     twos: Math.min(trailingZeros(x), y.twos),
     fives: fiveValuation(x, y.fives),
   };
+}
+
+/** `commonShape` for a safe integer x > 0, in double arithmetic. */
+function safeCommonShape(x: number, y: DecimalShape): DecimalShape {
+  let twos = 0;
+  while (twos < y.twos && x % 2 === 0) {
+    x /= 2;
+    twos += 1;
+  }
+  let fives = 0;
+  while (fives < y.fives && x % 5 === 0) {
+    x /= 5;
+    fives += 1;
+  }
+  return { twos, fives };
 }
 
 /** x / (2^twos · 5^fives) for an x that this divides. */

@@ -207,7 +207,7 @@ export class Expression {
           break;
         }
         case TokenType.function: {
-          const fn = this.functions.get(token.surface.toUpperCase());
+          const fn = this.functions.get(token.surface); // the table ignores case
           if (fn === undefined) {
             throw new ExpressionException(`Unknown function ${token.surface}${AT}${token.pos + 1}`);
           }
@@ -263,7 +263,7 @@ export class Expression {
           stack.push(this.variableReference(token));
           break;
         case TokenType.function: {
-          const fn = this.functions.get(token.surface.toUpperCase());
+          const fn = this.functions.get(token.surface); // the table ignores case
           if (fn === undefined) throw unexpectedToken(token);
           const start = stack.lastIndexOf(Expression.paramsStart);
           const parameters = stack.splice(start + 1);
@@ -336,11 +336,14 @@ export class Expression {
     if (!this.variables.has(token.surface)) {
       throw new ExpressionException(`Unknown operator or function: ${token.surface}`);
     }
-    return new VariableReference(this.variables, token.surface);
+    return new VariableReference(this.variables, token.surface.toLowerCase());
   }
 }
 
-/** The lazy number of a variable: its stored lazy number, looked up at each use. */
+/**
+ * The lazy number of a variable: its stored lazy number, looked up at each use (by the
+ * lower-cased name, which the table finds at its first try).
+ */
 class VariableReference implements LazyNumber {
   constructor(
     private readonly variables: CaseInsensitiveTable<LazyNumber | null>,

@@ -47,6 +47,12 @@ const MAX_FIXED_PLACES_BIG = BigInt(MAX_FIXED_PLACES);
 const INTEGER_SHAPE: DecimalShape = { twos: 0, fives: 0 };
 /** Fixed-point texts up to this many places cost too little to count against the budget. */
 const CHARGED_PLACES = 100n;
+/**
+ * Powers with results up to this many bits cost too little to count against the budget;
+ * larger ones count a quarter of a gcd of their size (both powers, with multiplications
+ * that are faster than quadratic).
+ */
+const CHARGED_POWER_BITS = 4096;
 
 export class Rational {
   static readonly zero = new Rational(0n, 1n, NORMALIZED);
@@ -205,7 +211,9 @@ export class Rational {
     if (k === 1n) return this;
     if (d === 1n && n >= -1n && n <= 1n) return n === -1n && k % 2n === 0n ? Rational.one : this;
     const larger = d > n && d > -n ? d : n;
-    checkExactBits(Number(k) * log2Magnitude(larger));
+    const bits = Number(k) * log2Magnitude(larger);
+    checkExactBits(bits);
+    if (bits > CHARGED_POWER_BITS) chargeWork((bits * bits) / 4);
     // Powers of coprime numbers stay coprime.
     const shape = this.#shape && {
       twos: this.#shape.twos * Number(k),
@@ -449,7 +457,7 @@ function cancelled(
   yShape: DecimalShape | null,
   xShape?: DecimalShape | null,
 ): [bigint, bigint, DecimalShape | undefined] {
-  if (x === 0n) return [0n, 1n, INTEGER_SHAPE];
+  if (x === 0n || y === 1n) return [x, 1n, INTEGER_SHAPE];
   if (yShape !== null) {
     const common = xShape ? minimumShape(xShape, yShape) : commonShape(x, yShape);
     return [divideByShape(x, common), divideByShape(y, common), combinedShape(yShape, common, -1)];

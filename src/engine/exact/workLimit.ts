@@ -1,8 +1,9 @@
 /**
  * The bound on exact work. Every numerator and denominator that the exact numbers hold has
  * at most `MAX_EXACT_BITS` bits (about 19,700 decimal digits: enough for everyday powers such
- * as 1.1^7000 or SIN(30)^1000); at that size one operation takes a few milliseconds at most
- * (see bench/exactNumbers.bench.ts). Work whose cost grows with the size of its result (a
+ * as 1.1^7000 or SIN(30)^1000); at that size one operation takes some 25 ms at most, a sum
+ * or product that needs two greatest common divisors of that size (see
+ * bench/exactNumbers.bench.ts); most take well under a millisecond. Work whose cost grows with the size of its result (a
  * power, a parse exponent, a factorial, rounding to many places) checks an estimate first
  * with `checkExactBits`, so it fails at once with a `WorkLimitException` instead of running
  * for minutes:
@@ -13,9 +14,10 @@
  * to the places of `toStringAsFixed` (at most `MAX_FIXED_PLACES`).
  *
  * One evaluation also has a budget for the work that grows faster than the size of the values
- * (greatest common divisors, long fixed-point texts): a text that repeats such work at the
- * bound, ten sums of near-bound fractions say, fails with the same exception once it has
- * spent about two gcds at the bound, instead of taking ten times as long.
+ * (greatest common divisors, long fixed-point texts, large powers): a text that repeats such
+ * work at the bound, ten sums of near-bound fractions say, fails with the same exception once
+ * it has spent about one and a half gcds at the bound (some 15 ms), instead of taking ten
+ * times as long.
  */
 import { bitLength } from "./bigIntBits";
 import { WorkLimitException } from "./numberErrors";
@@ -42,7 +44,7 @@ const LOG2_10 = Math.log2(10);
  * The work one evaluation may spend, in products of bit lengths: a gcd of two n-bit values
  * costs about n² (some 10 ms at the bound).
  */
-export const MAX_EVALUATION_WORK = 2 * MAX_EXACT_BITS * MAX_EXACT_BITS;
+export const MAX_EVALUATION_WORK = 1.5 * MAX_EXACT_BITS * MAX_EXACT_BITS;
 
 /** What is left of the open evaluation's budget; unlimited outside an evaluation. */
 let remainingWork = Infinity;
