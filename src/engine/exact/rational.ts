@@ -3,6 +3,7 @@
  * numerator. Every value is immutable; every operation returns a new value. Results obey
  * the work bound of `workLimit` (at most `MAX_EXACT_BITS` bits on either side).
  */
+import { bitLength } from "./bigIntBits";
 import {
   combinedShape,
   commonShape,
@@ -14,7 +15,6 @@ import {
 import { ArgumentError, FormatException, StateError, WorkLimitException } from "./numberErrors";
 import { rationalGcd, safeGcd } from "./rationalGcd";
 import { ratioToDouble } from "./ratioToDouble";
-import { bitLength } from "./bigIntBits";
 import {
   chargeWork,
   checkExactBits,
@@ -379,7 +379,10 @@ export class Rational {
   }
 }
 
-/** x + c/y.denominator for reduced operands, reducing only by the factors the denominators share. */
+/**
+ * x + c/d for d = y.denominator and c = y's numerator (negated for a difference), reducing
+ * only by the factors the denominators share.
+ */
 function sum(x: Rational, c: bigint, y: Rational): Rational {
   const a = x.numerator;
   const b = x.denominator;
@@ -413,10 +416,10 @@ function decimalSum(a: bigint, aShape: DecimalShape, c: bigint, cShape: DecimalS
 }
 
 /**
- * x · c/d for a reduced x and c/d with d > 0 (past `safeProduct`), cancelling across before multiplying: the
- * numerator of each with the denominator of the other. A denominator of known shape
- * (2^i · 5^j) cancels without a gcd; `dShape` undefined means d's shape is not worth finding,
- * and `cShape`, when given, is the shape of abs(c).
+ * x · c/d for a reduced x and c/d with d > 0 that `safeProduct` did not take, cancelling
+ * across before multiplying: the numerator of each with the denominator of the other. A
+ * denominator of known shape (2^i · 5^j) cancels without a gcd; `dShape` undefined means d's
+ * shape is not worth finding, and `cShape`, when given, is the shape of abs(c).
  */
 function product(
   x: Rational,

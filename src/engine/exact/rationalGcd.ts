@@ -23,13 +23,27 @@ const LEAD_BITS = 124;
  */
 const LEAD_MARGIN_BITS = 8;
 
-/** gcd(a, b) for a, b ≥ 0; gcd(a, 0) = a. */
+/**
+ * gcd(a, b) for a, b ≥ 0; gcd(a, 0) = a. The Lehmer rounds count against the open
+ * evaluation's work budget (`chargeWork`): about the product of the two lengths.
+ */
 export function rationalGcd(a: bigint, b: bigint): bigint {
   if (a < b) [a, b] = [b, a];
   if (b === 1n) return 1n;
   if (b === 0n) return a;
+  if (b >= SAFE_LIMIT) [a, b] = lehmerReduce(a, b);
+  if (b === 0n) return a;
+  if (a >= SAFE_LIMIT) {
+    [a, b] = [b, a % b];
+    if (b === 0n) return a;
+  }
+  return BigInt(safeGcd(Number(a), Number(b)));
+}
+
+/** A pair with the same gcd as a ≥ b ≥ 2^53 whose smaller value is 0 or below 2^53. */
+function lehmerReduce(a: bigint, b: bigint): [bigint, bigint] {
   let lengthOfA = bitLength(a);
-  if (b >= SAFE_LIMIT) chargeWork(lengthOfA * bitLength(b));
+  chargeWork(lengthOfA * bitLength(b));
   while (b >= SAFE_LIMIT) {
     const round =
       lengthOfA < TWO_LEVEL_BITS
@@ -42,12 +56,7 @@ export function rationalGcd(a: bigint, b: bigint): bigint {
       ({ a, b, lengthOfA } = round);
     }
   }
-  if (b === 0n) return a;
-  if (a >= SAFE_LIMIT) {
-    [a, b] = [b, a % b];
-    if (b === 0n) return a;
-  }
-  return BigInt(safeGcd(Number(a), Number(b)));
+  return [a, b];
 }
 
 /** Euclid's algorithm on non-negative safe integers. */
