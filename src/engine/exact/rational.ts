@@ -53,6 +53,11 @@ const CHARGED_PLACES = 100n;
  * that are faster than quadratic).
  */
 const CHARGED_POWER_BITS = 4096;
+/** A power whose result has fewer bits than this is computed in double arithmetic. */
+const SAFE_POWER_BITS = 52;
+
+const SMALL_INTEGER_LIMIT = 1024n;
+const SMALL_INTEGER_OFFSET = Number(SMALL_INTEGER_LIMIT);
 
 export class Rational {
   static readonly zero = new Rational(0n, 1n, NORMALIZED);
@@ -213,6 +218,7 @@ export class Rational {
     const larger = d > n && d > -n ? d : n;
     const bits = Number(k) * log2Magnitude(larger);
     checkExactBits(bits);
+    if (bits < SAFE_POWER_BITS) return safePower(Number(n), Number(d), Number(k));
     if (bits > CHARGED_POWER_BITS) chargeWork((bits * bits) / 4);
     // Powers of coprime numbers stay coprime.
     const shape = this.#shape && {
@@ -437,16 +443,44 @@ function product(
 }
 
 /**
+ * n^k / d^k for a power whose result stays below 2^52: square-and-multiply in doubles is exact,
+ * as every partial product is smaller than the result.
+ */
+function safePower(n: number, d: number, k: number): Rational {
+  let numerator = 1;
+  let denominator = 1;
+  let [nBase, dBase] = [n, d];
+  for (let e = k; e > 0; e = Math.floor(e / 2)) {
+    if (e % 2 === 1) {
+      numerator *= nBase;
+      denominator *= dBase;
+    }
+    if (e > 1) {
+      nBase *= nBase;
+      dBase *= dBase;
+    }
+  }
+  // Powers of coprime numbers stay coprime.
+  if (denominator === 1) return smallInteger(numerator) ?? integer(BigInt(numerator));
+  return new Rational(BigInt(numerator), BigInt(denominator), NORMALIZED);
+}
+
+/**
  * (a/b) · (c/d) for d > 0 when no cancelling is needed: both are integers, or every product
  * stays a safe integer in double arithmetic. Null otherwise.
  */
 function safeProduct(a: bigint, b: bigint, c: bigint, d: bigint): Rational | null {
   if (b === 1n && d === 1n) return integer(a * c);
   const [p, q, r, s] = [Number(a), Number(b), Number(c), Number(d)];
-  if (Math.abs(p * r) < SAFE_DOUBLE_LIMIT && q * s < SAFE_DOUBLE_LIMIT) {
-    return safeFraction(p * r, q * s);
-  }
-  return null;
+  if (!(Math.abs(p * r) < SAFE_DOUBLE_LIMIT && q * s < SAFE_DOUBLE_LIMIT)) return null;
+  if (p === 0 || r === 0) return Rational.zero;
+  // Cancelling across takes gcds of the smaller factors, not of the products.
+  const g1 = safeGcd(Math.abs(p), s);
+  const g2 = safeGcd(Math.abs(r), q);
+  const denominator = (q / g2) * (s / g1);
+  const numerator = (p / g1) * (r / g2);
+  if (denominator === 1) return smallInteger(numerator) ?? integer(BigInt(numerator));
+  return new Rational(BigInt(numerator), BigInt(denominator), NORMALIZED);
 }
 
 /**
@@ -565,7 +599,7 @@ function withPoint(negative: boolean, digits: string, places: number): string {
 /** n/d in lowest terms for safe integers n and d > 0, reduced in double arithmetic. */
 function safeFraction(n: number, d: number): Rational {
   if (n === 0) return Rational.zero;
-  if (d === 1) return new Rational(BigInt(n), 1n, NORMALIZED, INTEGER_SHAPE);
+  if (d === 1) return smallInteger(n) ?? new Rational(BigInt(n), 1n, NORMALIZED, INTEGER_SHAPE);
   const g = safeGcd(Math.abs(n), d);
   return new Rational(BigInt(n / g), BigInt(d / g), NORMALIZED);
 }
@@ -582,7 +616,17 @@ function normalized(n: bigint, d: bigint, shape?: DecimalShape | null): Rational
 }
 
 function integer(n: bigint): Rational {
+  if (n >= -SMALL_INTEGER_LIMIT && n <= SMALL_INTEGER_LIMIT) return smallInteger(Number(n))!;
   return normalized(n, 1n, INTEGER_SHAPE);
+}
+
+/**
+ * The shared value of an integer of at most `SMALL_INTEGER_LIMIT` in magnitude, which most
+ * literals and results are; values are immutable, so one of each serves every expression.
+ * Undefined for other integers.
+ */
+function smallInteger(n: number): Rational | undefined {
+  return SMALL_INTEGERS[n + SMALL_INTEGER_OFFSET];
 }
 
 /**
@@ -617,3 +661,12 @@ function withoutTrailingZeros(text: string): string {
   if (text.charCodeAt(end - 1) === POINT) end -= 1;
   return text.slice(0, end);
 }
+
+const SMALL_INTEGERS: readonly Rational[] = Array.from(
+  { length: 2 * SMALL_INTEGER_OFFSET + 1 },
+  (_, i) => {
+    const n = BigInt(i - SMALL_INTEGER_OFFSET);
+    if (n === 0n) return Rational.zero;
+    return n === 1n ? Rational.one : new Rational(n, 1n, NORMALIZED, INTEGER_SHAPE);
+  },
+);
