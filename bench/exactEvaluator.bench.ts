@@ -1,8 +1,10 @@
 /**
  * The exact evaluator: building and evaluating typical calculator inputs against mathjs with
- * fractions on the same texts, and the slowest input of a worst-case corpus.
+ * 34-digit big numbers on the same texts, input by input, and the slowest input of a
+ * worst-case corpus as the calculator evaluates it (with the result text).
  */
 import { all, create } from "mathjs";
+import { evaluateText } from "../src/calculator/evaluation";
 import { Expression } from "../src/engine/exact/expression";
 import { quietly, time, type Reporter } from "./harness";
 
@@ -34,23 +36,40 @@ const TYPICAL = [
   "2(3+4)",
 ];
 
-/** Inputs that push the exact work to its bound, and long texts of 200 characters. */
+/**
+ * Inputs that push the exact work to its bound, and long texts of up to 200 characters that
+ * repeat the costliest work: gcds and fixed-point texts of near-bound values.
+ */
 const WORST_CASE = [
+  "PI^50",
+  "SQRT(2)^306",
+  "1.1^7000",
+  "SIN(30)^1000",
+  Array(80).fill("e").join("*"),
+  Array(100).fill("e").join("*"),
   "2^1000",
   "3^600*3^600",
   "1.0001^1000000",
   "0.5^1000000000",
   "9^9^9",
-  "1.1^3000*1.1^3000",
+  "0.9^12000*0.9^12000",
   "0.999^1500",
   "50!",
   "FACT(50)*FACT(50)*FACT(50)*FACT(50)",
   "50!/49!/48!/47!/46!",
   "1e4900+1/3",
-  "1e4900/7",
+  "1e19000+1/3",
+  "1e19000/7",
   "1e999999999",
-  "ROUND(1/3,16000)",
-  "ROUND(PI,4000)",
+  "ROUND(1/3,19700)",
+  "ROUND(1/7,65536)",
+  "ROUND(PI,19000)",
+  `${"ROUND(1/3,19700)+".repeat(11)}1`,
+  `${".97^9864/.96^9864+".repeat(10)}1`,
+  `${"1/SIN(30)^1000+".repeat(12)}1/SIN(30)^1000`,
+  `${"SIN(30)^1000/SIN(31)^1000+".repeat(7)}1`,
+  `${"(SIN(30)^1000+COS(30)^1000)*".repeat(6)}1`,
+  `${"1/.97^9000+".repeat(17)}1`,
   `0x${"f".repeat(198)}`,
   "9".repeat(200),
   `${"1/7+".repeat(49)}1/9`,
@@ -71,7 +90,7 @@ function evaluateOurs(text: string): void {
 }
 
 // The typings allow an absent factory map; mathjs always exports it.
-const math = create(all!, { number: "Fraction" });
+const math = create(all!, { number: "BigNumber", precision: 34 });
 
 /** The mathjs spelling of our names (mathjs is case-sensitive and knows no SQRT or LOG10). */
 function toMathjs(text: string): string {
@@ -102,27 +121,42 @@ function warmUp(work: () => void, millis = 1500): void {
 
 export function run(reporter: Reporter): void {
   const shared = TYPICAL.filter(mathjsAccepts);
-  const mathjsTexts = shared.map(toMathjs);
-  const ours = () => quietly(() => shared.forEach(evaluateOurs));
-  const peer = () => {
-    for (const text of mathjsTexts) math.evaluate(text);
-  };
   // mathjs reaches its steady speed only after about a second of calls; before that the
   // ratio swings by a factor of two from run to run.
-  warmUp(ours);
-  warmUp(peer);
-  reporter.compare(
-    `build and evaluate ${shared.length} of ${TYPICAL.length} typical inputs`,
-    ours,
-    "mathjs (Fraction)",
-    peer,
-    "≥ ×2",
+  warmUp(() => quietly(() => shared.forEach(evaluateOurs)));
+  warmUp(() => {
+    for (const text of shared) math.evaluate(toMathjs(text));
+  });
+  const ratios = shared.map((text) => {
+    const mathjsText = toMathjs(text);
+    return reporter.compare(
+      `  ${text}`,
+      () => quietly(() => evaluateOurs(text)),
+      "mathjs",
+      () => {
+        math.evaluate(mathjsText);
+      },
+    ).ratio;
+  });
+  const geometricMean = Math.exp(ratios.reduce((sum, r) => sum + Math.log(r), 0) / ratios.length);
+  reporter.figure(
+    `speed-up over mathjs (BigNumber, 34 digits), geometric mean of ${shared.length} of ${TYPICAL.length} typical inputs`,
+    geometricMean,
+    "×",
+    "≥ ×5",
   );
-  let slowest = { text: "", micros: 0 };
-  for (const text of WORST_CASE) {
-    const { medianMicros } = time(() => quietly(() => evaluateOurs(text)), 100);
-    if (medianMicros > slowest.micros) slowest = { text, micros: medianMicros };
-  }
+  const timed = WORST_CASE.map((text) => ({
+    text,
+    micros: time(() => quietly(() => evaluateText(text, 10)), 100).medianMicros,
+  }));
+  const slowest = timed.reduce((a, b) => (b.micros > a.micros ? b : a));
   const shown = slowest.text.length > 40 ? `${slowest.text.slice(0, 37)}...` : slowest.text;
-  reporter.figure(`slowest worst case (${shown})`, slowest.micros / 1000, "ms", "< 50 ms");
+  reporter.figure(
+    `slowest worst case (${shown}), with its result text`,
+    slowest.micros / 1000,
+    "ms",
+    "< 50 ms",
+  );
+  const named = timed.find(({ text }) => text === "1e4900+1/3")!;
+  reporter.figure("1e4900+1/3, with its result text", named.micros / 1000, "ms", "< 5 ms");
 }

@@ -120,6 +120,9 @@ export function run(reporter: Reporter): void {
   reportWorstCases(reporter);
 }
 
+/** The most decimal digits a literal and its power of ten may have within the bound. */
+const LONGEST_LITERAL_DIGITS = Math.floor(MAX_EXACT_BITS / Math.log2(10));
+
 /** The slowest single operations at the work bound (operands of nearly MAX_EXACT_BITS bits). */
 function reportWorstCases(reporter: Reporter): void {
   // Powers of distinct primes just below the bound: coprime, so every gcd runs to the end.
@@ -133,14 +136,17 @@ function reportWorstCases(reporter: Reporter): void {
     ["compare at the bound", () => x.compareTo(y)],
     ["decimal text at the bound", () => x.toDecimalString()],
     ["double at the bound", () => x.toDouble()],
-    ["parse of 4900 digits", () => Rational.parse("7".repeat(4900) + "e-4900")],
+    [
+      `parse of ${LONGEST_LITERAL_DIGITS} digits`,
+      () => Rational.parse(`${"7".repeat(LONGEST_LITERAL_DIGITS)}e-${LONGEST_LITERAL_DIGITS}`),
+    ],
     [
       `${MAX_FIXED_PLACES} places of 1/3`,
       () => new Rational(1n, 3n).toStringAsFixed(MAX_FIXED_PLACES),
     ],
   ];
   for (const [name, work] of worst) {
-    reporter.figure(name, time(work, 200).medianMicros / 1000, "ms", "a few ms");
+    reporter.figure(name, time(work, 200).medianMicros / 1000, "ms", "< 50 ms");
   }
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Decimal } from "../engine/exact";
+import { Decimal, type StepTexts } from "../engine/exact";
 import {
   LiveResult,
   evaluateText,
@@ -67,9 +67,11 @@ describe("evaluateText", () => {
   });
 
   it("keeps the steps of an evaluation that produced a value", () => {
-    expect(evaluateText("2+3*4", 2)).toEqual({ result: "14", steps: ["3*4=12", "2+12=14"] });
+    const evaluation = evaluateText("2+3*4", 2);
+    expect(evaluation.result).toBe("14");
+    expect(evaluation.steps?.all()).toEqual(["3*4=12", "2+12=14"]);
     expect(evaluateText("1/0", 2).steps).toBeNull();
-    expect(evaluateText("sin(30)", 2).steps).toEqual(["sin"]);
+    expect(evaluateText("sin(30)", 2).steps?.all()).toEqual(["sin"]);
   });
 
   it("stays bounded on inputs of enormous exact work", () => {
@@ -133,8 +135,8 @@ describe("formatResult", () => {
 describe("LiveResult", () => {
   it("evaluates once per input and decimal places", () => {
     const live = new LiveResult();
-    const steps: string[][] = [];
-    const collect = (s: string[]) => steps.push(s);
+    const steps: StepTexts[] = [];
+    const collect = (s: StepTexts) => steps.push(s);
     expect(live.of("1/3", 2, collect)).toBe("0.33");
     expect(live.of("1/3", 2, collect)).toBe("0.33");
     expect(steps).toHaveLength(1);

@@ -2,7 +2,7 @@
  * From the calculator input to a result text: the input is prepared for the exact evaluator,
  * evaluated, and the exact value is formatted with the configured decimal places.
  */
-import { Decimal, Expression } from "../engine/exact";
+import { Decimal, Expression, type StepTexts } from "../engine/exact";
 import { debugPrint } from "../platform/debugLog";
 
 /** "e^" after a digit, a point or a closing bracket: the product with e ("2e^2" is 2·e²). */
@@ -69,8 +69,8 @@ export function formatResult(value: Decimal, pointCount: number): string {
 export interface Evaluation {
   /** The result text; "" for no result. */
   result: string;
-  /** The step texts when a value was produced, else null. */
-  steps: string[] | null;
+  /** The step texts when a value was produced (built when read), else null. */
+  steps: StepTexts | null;
 }
 
 const NO_RESULT: Evaluation = { result: "", steps: null };
@@ -78,7 +78,7 @@ const NO_RESULT: Evaluation = { result: "", steps: null };
 /** Evaluates one input text; every failure of the evaluation gives the empty result. */
 export function evaluateText(input: string, pointCount: number): Evaluation {
   if (input === "") return NO_RESULT;
-  let steps: string[] | null = null;
+  let steps: StepTexts | null = null;
   try {
     const answer = new Expression(prepareExpression(input)).eval();
     if (answer.length === 0) return NO_RESULT;
@@ -102,7 +102,7 @@ export class LiveResult {
   private result = "";
 
   /** The result text; `onSteps` runs when a new evaluation produced a value. */
-  of(input: string, pointCount: number, onSteps: (steps: string[]) => void): string {
+  of(input: string, pointCount: number, onSteps: (steps: StepTexts) => void): string {
     if (input !== this.input || pointCount !== this.pointCount) {
       return this.evaluate(input, pointCount, onSteps);
     }
@@ -110,7 +110,7 @@ export class LiveResult {
   }
 
   /** Evaluates afresh, whatever was asked before ("OK" hands out the steps again). */
-  evaluate(input: string, pointCount: number, onSteps: (steps: string[]) => void): string {
+  evaluate(input: string, pointCount: number, onSteps: (steps: StepTexts) => void): string {
     const evaluation = evaluateText(input, pointCount);
     this.input = input;
     this.pointCount = pointCount;

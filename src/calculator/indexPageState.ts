@@ -5,6 +5,7 @@
  */
 import { globals } from "../app/globals";
 import { StateBase } from "../app/stateBase";
+import type { StepTexts } from "../engine/exact";
 import { clock } from "../platform/clock";
 import { debugPrint, describeError } from "../platform/debugLog";
 import type { CustomKeyGrammar } from "./customKeys/customFunctionKey";
@@ -173,7 +174,14 @@ export class IndexPageState extends StateBase implements KeyOperations {
   historyResults: string[] = [];
   historyScroll = new ScrollPosition();
   historyList = new AnimatedListHandle();
-  steps: string[] = [];
+  /** The step texts of the last evaluation, built when first read (most are never shown). */
+  private stepTexts: StepTexts | readonly string[] = [];
+  get steps(): readonly string[] {
+    return "all" in this.stepTexts ? this.stepTexts.all() : this.stepTexts;
+  }
+  set steps(texts: readonly string[]) {
+    this.stepTexts = texts;
+  }
   stepsExpression = "";
   stepsScroll = new ScrollPosition();
   stepsList = new AnimatedListHandle();
@@ -417,7 +425,7 @@ export class IndexPageState extends StateBase implements KeyOperations {
     if (expression === undefined) return;
     this.setState(() => {
       this.stepsExpression = expression;
-      this.steps = evaluateText(expression, globals.pointCount).steps ?? [];
+      this.stepTexts = evaluateText(expression, globals.pointCount).steps ?? [];
       this.view = VIEW_STEPS;
     });
   }
@@ -672,8 +680,8 @@ export class IndexPageState extends StateBase implements KeyOperations {
     return this.liveResult.of(this.inputController.text, globals.pointCount, this.keepSteps);
   }
 
-  private readonly keepSteps = (steps: string[]): void => {
-    this.steps = steps;
+  private readonly keepSteps = (steps: StepTexts): void => {
+    this.stepTexts = steps;
   };
 
   /**

@@ -22,17 +22,15 @@ export function power(a: Decimal, b: Decimal): Decimal {
     throw new ExpressionException("Exponentiation too expensive");
   }
   if (Number.isNaN(estimate)) throw new ExpressionException("Exponentiation invalid");
+  // An integer exponent, the everyday case, needs no split into whole part and fraction.
+  if (b.rational.isInteger()) return a.pow(b.rational.numerator);
   const negative = b.signum() < 0;
   const magnitude = negative ? b.negate() : b;
   const fraction = magnitude.remainder(Decimal.one);
   // The whole exponent unclamped: past 64 bits only a base of 0, 1 or -1 stays within the
   // bound on exact work, and -1 needs the exponent's true parity.
   const wholePart = a.pow(magnitude.subtract(fraction).rational.toBigInt());
-  // An integer exponent needs no trip through a double: the fraction's factor x^0 is 1.
-  const result =
-    fraction.signum() === 0
-      ? wholePart
-      : wholePart.multiply(throughDouble(cPow(a.toDouble(), fraction.toDouble())));
+  const result = wholePart.multiply(throughDouble(cPow(a.toDouble(), fraction.toDouble())));
   return negative ? Decimal.one.divide(result) : result;
 }
 
@@ -40,7 +38,7 @@ export function power(a: Decimal, b: Decimal): Decimal {
 export function factorial(a: Decimal): Decimal {
   if (a.toDouble() > 50) throw new ExpressionException("Operand must be <= 50");
   const m = a.toInt();
-  let result = Decimal.one;
-  for (let i = 2n; i <= m; i++) result = result.multiply(Decimal.fromBigInt(i));
-  return result;
+  let result = 1n;
+  for (let i = 2n; i <= m; i++) result *= i;
+  return Decimal.fromBigInt(result);
 }

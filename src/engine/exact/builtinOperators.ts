@@ -23,7 +23,6 @@ function equalOrBothAbsent(a: Decimal | null, b: Decimal | null): boolean {
 }
 
 const isTrue = (a: Decimal) => a.signum() !== 0;
-const minusOne = Decimal.fromInt(-1);
 
 /** The operators in their order of registration. */
 export function builtInOperators(): ILazyOperator[] {
@@ -44,8 +43,9 @@ export function builtInOperators(): ILazyOperator[] {
     new OperatorNullArgsImpl("==", 7, false, (a, b) => truth(equalOrBothAbsent(a, b))),
     new OperatorNullArgsImpl("!=", 7, false, (a, b) => truth(!equalOrBothAbsent(a, b))),
     new OperatorNullArgsImpl("<>", 7, false, (a, b) => truth(!equalOrBothAbsent(a, b))),
-    new UnaryOperatorImpl("-", 60, false, (a) => a.multiply(minusOne)),
-    new UnaryOperatorImpl("+", 60, false, (a) => a.multiply(Decimal.one)),
+    // The signs as the exact values of a · (−1) and a · 1, without the multiplications.
+    new UnaryOperatorImpl("-", 60, false, (a) => a.negate()),
+    new UnaryOperatorImpl("+", 60, false, (a) => a),
     new OperatorSuffixImpl("!", 61, false, factorial),
   ];
 }

@@ -1,3 +1,4 @@
+import DecimalJs from "decimal.js";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../platform/clock";
@@ -6,6 +7,7 @@ import { Decimal } from "./decimal";
 import { evaluate, failureOf, valueOf } from "./evaluate.testing";
 import { Expression } from "./expression";
 import { LazyNumberImpl, lazyNumberOf } from "./lazy";
+import type { StepTexts } from "./stepTexts";
 
 beforeEach(() => {
   // The evaluator's diagnostic lines.
@@ -108,15 +110,49 @@ describe("built-in operators", () => {
   it.each([
     ["a power whose double stays finite", "0.5^1000000000"],
     ["a power whose double is near 1", "1.0001^1000000"],
-    ["a product of powers", "1.1^3000*1.1^3000"],
+    ["a product of powers", "0.9^12000*0.9^12000"],
     ["a parse exponent", "1e999999999"],
-    ["a hex literal of 5000 digits", `0x${"f".repeat(5000)}`],
+    ["a hex literal of 17000 digits", `0x${"f".repeat(17000)}`],
+    ["a sum that repeats gcds at the bound", `${".97^9864/.96^9864+".repeat(10)}1`],
+    ["rounding that repeats long texts", `${"ROUND(1/3,19700)+".repeat(10)}1`],
   ])("fails fast at the bound on exact work: %s", (_case, text) => {
     expect(failureOf(text)).toBe("WorkLimitException: Number too large for exact calculation");
   });
 
   it("counts only the significant digits of a hex literal against the bound", () => {
     expect(valueOf(`0x${"0".repeat(5000)}1F`)).toBe("31");
+  });
+
+  // Everyday powers and products: the exact value of each, against decimal.js at 60 digits on
+  // the same decimal operands (the constants' digits, the doubles' shortest texts).
+  it.each([
+    ["PI^50", (D: typeof DecimalJs) => new D(Expression.pi.toString()).pow(50)],
+    ["SQRT(2)^306", (D: typeof DecimalJs) => new D(String(Math.SQRT2)).pow(306)],
+    ["1.1^7000", (D: typeof DecimalJs) => new D("1.1").pow(7000)],
+    [
+      "SIN(30)^1000",
+      (D: typeof DecimalJs) => new D(String(Math.sin(30 * 0.017453292519943295))).pow(1000),
+    ],
+    [
+      Array(80).fill("e").join("*"),
+      (D: typeof DecimalJs) => new D(Expression.e.toString()).pow(80),
+    ],
+    [
+      "(1/SIN(30))^500/1.1^3000",
+      (D: typeof DecimalJs) =>
+        new D(1)
+          .div(String(Math.sin(30 * 0.017453292519943295)))
+          .pow(500)
+          .div(new D("1.1").pow(3000)),
+    ],
+  ])("answers %s with its leading digits", (text, expected) => {
+    const precise = DecimalJs.clone({ precision: 60 });
+    const [value] = new Expression(text).eval() as [Decimal, StepTexts];
+    const { numerator, denominator } = value.rational;
+    const ours = new precise(numerator.toString()).div(denominator.toString());
+    expect(ours.toSignificantDigits(40).toString()).toBe(
+      expected(precise).toSignificantDigits(40).toString(),
+    );
   });
 });
 
@@ -178,7 +214,7 @@ describe("built-in functions", () => {
   });
 
   it("keeps the first of equal values in MAX and MIN", () => {
-    const [value] = new Expression("MAX(2,2.0)").eval() as [Decimal, string[]];
+    const [value] = new Expression("MAX(2,2.0)").eval() as [Decimal, StepTexts];
     expect(value.equals(Decimal.fromInt(2))).toBe(true);
   });
 

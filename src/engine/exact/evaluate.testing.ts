@@ -9,16 +9,17 @@ export interface Outcome {
 export function evaluate(text: string): Outcome {
   const result = new Expression(text).eval();
   if (result.length === 0) return { value: null, steps: [] };
-  return { value: result[0].toString(), steps: result[1] };
+  return { value: result[0].toString(), steps: [...result[1].all()] };
 }
 
 export function valueOf(text: string): string | null {
   return evaluate(text).value;
 }
 
+/** The failure of the evaluation itself: the step texts are not read, so they cannot fail it. */
 export function failureOf(text: string): string {
   try {
-    evaluate(text);
+    new Expression(text).eval();
   } catch (error) {
     return String(error);
   }

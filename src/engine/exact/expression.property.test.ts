@@ -10,7 +10,8 @@ import {
   StateError,
   WorkLimitException,
 } from "./numberErrors";
-import { bitLength, MAX_EXACT_BITS } from "./workLimit";
+import { bitLength } from "./bigIntBits";
+import { MAX_EXACT_BITS } from "./workLimit";
 
 beforeEach(() => {
   // The evaluator's diagnostic lines.
@@ -92,7 +93,7 @@ describe("Expression on random key input", () => {
           const { numerator, denominator } = result[0].rational;
           expect(bitLength(numerator)).toBeLessThanOrEqual(MAX_EXACT_BITS);
           expect(bitLength(denominator)).toBeLessThanOrEqual(MAX_EXACT_BITS);
-          for (const step of result[1]) expect(typeof step).toBe("string");
+          for (const step of result[1].all()) expect(typeof step).toBe("string");
         },
       ),
       { numRuns: 2000 },

@@ -8,6 +8,7 @@ import { ExpressionException } from "./expressionException";
 import { FunctionImpl } from "./functions";
 import { lazyNumberOf } from "./lazy";
 import { OperatorImpl } from "./operators";
+import type { StepTexts } from "./stepTexts";
 import { Token, TokenType } from "./tokenizer";
 
 beforeEach(() => {
@@ -42,9 +43,28 @@ describe("Expression.eval", () => {
   });
 
   it("returns the exact value and the step list", () => {
-    const [value, steps] = new Expression("1/3*3").eval() as [Decimal, string[]];
+    const [value, steps] = new Expression("1/3*3").eval() as [Decimal, StepTexts];
     expect(value.equals(Decimal.one)).toBe(true);
-    expect(steps).toEqual(["1/3=0.3333333333", "0.3333333333*3=1"]);
+    expect(steps.all()).toEqual(["1/3=0.3333333333", "0.3333333333*3=1"]);
+  });
+
+  it("builds the step texts only when they are read, once", () => {
+    const toText = vi.spyOn(Decimal.prototype, "toString");
+    try {
+      const [, steps] = new Expression("1/3+SQRT(4)*e").eval() as [Decimal, StepTexts];
+      expect(toText).not.toHaveBeenCalled();
+      expect(steps).toHaveLength(4);
+      const texts = steps.all();
+      expect(texts).toEqual([
+        "1/3=0.3333333333",
+        "SQRT",
+        "2*2.71828182845904523536028747135266249775724709369995957496696762772407663=5.43656365691809047072057494270532499551449418739991914993393525544815326",
+        "0.3333333333+5.43656365691809047072057494270532499551449418739991914993393525544815326=5.7698969903",
+      ]);
+      expect(steps.all()).toBe(texts);
+    } finally {
+      toText.mockRestore();
+    }
   });
 
   it.each(["NULL", "IF(1,NULL,2)", "IF(0,1,NULL)"])("returns an empty list for %s", (text) => {

@@ -11,13 +11,14 @@ import { ExpressionException } from "./expressionException";
 import type { ILazyFunction } from "./functions";
 import { type LazyNumber, LazyNumberImpl, lazyNumberOf } from "./lazy";
 import { memoisedResult } from "./memoisedResult";
-import { FormatException } from "./numberErrors";
+import { FormatException, StateError } from "./numberErrors";
 import { UnaryOperatorImpl, type ILazyOperator } from "./operators";
+import { StepTexts } from "./stepTexts";
 import { Token, Tokenizer, TokenType } from "./tokenizer";
-import { checkExactBits } from "./workLimit";
+import { checkExactBits, withWorkBudget } from "./workLimit";
 
 /** The value with its step texts, or an empty list when the value is absent (NULL). */
-export type EvaluationResult = [] | [Decimal, string[]];
+export type EvaluationResult = [] | [Decimal, StepTexts];
 
 const AT = " at character position ";
 
@@ -206,7 +207,7 @@ export class Expression {
           break;
         }
         case TokenType.function: {
-          const fn = this.functions.get(token.surface.toUpperCase());
+          const fn = this.functions.get(token.surface); // the table ignores case
           if (fn === undefined) {
             throw new ExpressionException(`Unknown function ${token.surface}${AT}${token.pos + 1}`);
           }
@@ -237,31 +238,38 @@ export class Expression {
     if (count === 0) throw new ExpressionException("Empty expression");
   }
 
-  /** Evaluates the text: [value, steps], or [] when the value is absent. */
+  /**
+   * Evaluates the text: [value, steps], or [] when the value is absent. The whole evaluation
+   * shares one budget of exact work.
+   */
   eval(): EvaluationResult {
+    return withWorkBudget(() => this.evaluate());
+  }
+
+  private evaluate(): EvaluationResult {
     const stack: LazyNumber[] = [];
-    const steps: string[] = [];
+    const steps = new StepTexts();
     for (const token of this.getRpn()) {
       switch (token.type) {
         case TokenType.unaryOperator:
           debugPrint(`unary operator ${token.surface}, stack depth ${stack.length}`);
-          steps.push(this.applyOperator(token, stack));
+          steps.addOperation(this.applyOperator(token, stack));
           break;
         case TokenType.operator:
-          steps.push(this.applyOperator(token, stack));
+          steps.addOperation(this.applyOperator(token, stack));
           break;
         case TokenType.variable:
           debugPrint(`variable ${token.surface}`);
           stack.push(this.variableReference(token));
           break;
         case TokenType.function: {
-          const fn = this.functions.get(token.surface.toUpperCase());
+          const fn = this.functions.get(token.surface); // the table ignores case
           if (fn === undefined) throw unexpectedToken(token);
           const start = stack.lastIndexOf(Expression.paramsStart);
           const parameters = stack.splice(start + 1);
           if (start >= 0) stack.pop();
           stack.push(memoisedResult(fn.lazyEval(parameters)));
-          steps.push(token.surface);
+          steps.add(token.surface);
           break;
         }
         case TokenType.openParen:
@@ -302,24 +310,25 @@ export class Expression {
   }
 
   /**
-   * Replaces the operands on top of the stack by the operator's result and returns the step
-   * text; building the text computes the result, so its failures arise here.
+   * Replaces the operands on top of the stack by the operator's result and returns the pieces
+   * of its step: operands and operator, then the result. The step checks their texts in this
+   * order, the order of the text, so the operation's failures arise when it is recorded.
    */
-  private applyOperator(token: Token, stack: LazyNumber[]): string {
+  private applyOperator(token: Token, stack: LazyNumber[]): (string | LazyNumber)[] {
     const operator = this.operatorFor(token);
     if (token.type === TokenType.unaryOperator || operator.singleOperand) {
       const operand = stack.pop()!;
       const result = memoisedResult(operator.evalLazy(operand, null));
       stack.push(result);
       return token.type === TokenType.unaryOperator
-        ? `${operator.symbol}${operand.getString()}=${result.getString()}`
-        : `${operand.getString()}${token.surface}=${result.getString()}`;
+        ? [operator.symbol, operand, result]
+        : [operand, token.surface, result];
     }
     const right = stack.pop()!;
     const left = stack.pop()!;
     const result = memoisedResult(operator.evalLazy(left, right));
     stack.push(result);
-    return `${left.getString()}${token.surface}${right.getString()}=${result.getString()}`;
+    return [left, token.surface, right, result];
   }
 
   /** A variable looked up at each use; NULL has neither value nor text. */
@@ -327,10 +336,43 @@ export class Expression {
     if (!this.variables.has(token.surface)) {
       throw new ExpressionException(`Unknown operator or function: ${token.surface}`);
     }
-    return new LazyNumberImpl(
-      () => this.variables.get(token.surface)?.eval() ?? null,
-      () => this.variables.get(token.surface)?.getString() ?? null,
-    );
+    return new VariableReference(this.variables, token.surface.toLowerCase());
+  }
+}
+
+/**
+ * The lazy number of a variable: its stored lazy number, looked up at each use (by the
+ * lower-cased name, which the table finds at its first try).
+ */
+class VariableReference implements LazyNumber {
+  constructor(
+    private readonly variables: CaseInsensitiveTable<LazyNumber | null>,
+    private readonly name: string,
+  ) {}
+
+  eval(): Decimal | null {
+    return this.stored()?.eval() ?? null;
+  }
+
+  getString(): string {
+    return this.present().getString();
+  }
+
+  checkText(): void {
+    const stored = this.present();
+    if (stored.checkText === undefined) stored.getString();
+    else stored.checkText();
+  }
+
+  private stored(): LazyNumber | null {
+    return this.variables.get(this.name) ?? null;
+  }
+
+  /** The stored lazy number; a variable without one (NULL) has no text. */
+  private present(): LazyNumber {
+    const stored = this.stored();
+    if (stored === null) throw new StateError("This value has no text");
+    return stored;
   }
 }
 

@@ -1,5 +1,6 @@
 /** The exact evaluator: expressions over exact decimals with their step texts. */
 export { Expression, type EvaluationResult } from "./expression";
+export type { StepTexts } from "./stepTexts";
 export { ExpressionException } from "./expressionException";
 export { addBuiltIns } from "./builtins";
 export { Token, Tokenizer, TokenType } from "./tokenizer";

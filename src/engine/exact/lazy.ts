@@ -10,6 +10,11 @@ export interface LazyNumber {
   eval(): Decimal | null;
   /** The text of the value; fails when the number has none. */
   getString(): string;
+  /**
+   * Optional: does now what `getString` may fail on, so that a later `getString` cannot fail;
+   * step texts are built only when they are read.
+   */
+  checkText?(): void;
 }
 
 /** A lazy number made of two callables, one for the value and one for the text. */
@@ -46,6 +51,8 @@ class FixedLazyNumber implements LazyNumber {
   getString(): string {
     return this.value.toString();
   }
+
+  checkText(): void {}
 }
 
 /**

@@ -21,12 +21,18 @@ class MemoisedResult implements LazyNumber {
   }
 
   getString(): string {
-    if (this.text === undefined) {
-      const value = this.eval();
-      if (value === null) throw new StateError("This value has no text");
-      this.text = value.toString();
-    }
+    this.text ??= this.presentValue().toString();
     return this.text;
+  }
+
+  checkText(): void {
+    this.presentValue();
+  }
+
+  private presentValue(): Decimal {
+    const value = this.eval();
+    if (value === null) throw new StateError("This value has no text");
+    return value;
   }
 }
 

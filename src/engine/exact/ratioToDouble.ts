@@ -2,7 +2,7 @@
  * The double nearest to n/d (ties to even), for numerators and denominators of any size;
  * ±Infinity beyond the double range and ±0 below it.
  */
-import { bitLength } from "./workLimit";
+import { bitLength } from "./bigIntBits";
 
 const SIGNIFICAND_BITS = 53;
 const MIN_NORMAL_EXPONENT = -1022;

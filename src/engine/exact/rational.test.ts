@@ -3,6 +3,7 @@ import Fraction from "fraction.js";
 import { describe, expect, it } from "vitest";
 import { ArgumentError, FormatException, StateError, WorkLimitException } from "./numberErrors";
 import { Rational } from "./rational";
+import { MAX_EXACT_BITS, withWorkBudget } from "./workLimit";
 
 const q = (text: string) => Rational.parse(text);
 const frac = (n: bigint, d: bigint) => new Rational(n, d);
@@ -386,32 +387,46 @@ describe("Rational comparison and equality", () => {
 });
 
 describe("the work bound", () => {
-  const big = new Rational(1n << 16000n);
+  const bits = BigInt(MAX_EXACT_BITS);
+  const big = new Rational(1n << (bits - 384n));
+  const digitsPastTheBound = Math.ceil(MAX_EXACT_BITS / Math.log2(10)) + 1;
   it.each([
     ["a parse exponent", () => q("1e999999999")],
     ["a negative parse exponent", () => q("1e-999999999")],
     ["a huge parse exponent", () => q("1e99999999999999999999999")],
-    ["a long literal", () => q("9".repeat(6000))],
+    ["a long literal", () => q("9".repeat(digitsPastTheBound))],
     ["a power of one half", () => q("0.5").pow(1000000000n)],
     ["a power with a 64-bit exponent", () => q("1.0000001").pow(9223372036854775807n)],
-    ["a power just past the bound", () => new Rational(2n).pow(16384n)],
+    ["a power just past the bound", () => new Rational(2n).pow(bits)],
     ["a product", () => big.multiply(big)],
     [
       "a sum of unlike denominators",
-      () => frac(1n, (1n << 10000n) + 1n).add(frac(1n, (1n << 10000n) - 1n)),
+      () => frac(1n, (1n << (bits - 6000n)) + 1n).add(frac(1n, (1n << (bits - 6000n)) - 1n)),
     ],
-    ["rounding to many places", () => frac(1n, 3n).toStringAsFixed(16385)],
+    ["rounding to many places", () => frac(1n, 3n).toStringAsFixed(MAX_EXACT_BITS + 1)],
     ["rounding to 2^63 places", () => frac(1n, 3n).toStringAsFixed(9223372036854775807n)],
-    ["a constructor argument", () => new Rational(1n << 20000n)],
+    ["a constructor argument", () => new Rational(1n << (bits + 4000n))],
   ])("stops %s with a WorkLimitException", (_name, work) => {
     expect(work).toThrow(WorkLimitException);
   });
 
   it("allows values up to the bound", () => {
-    expect(new Rational(2n).pow(16383n).numerator).toBe(1n << 16383n);
-    expect(q("1e4000").numerator).toBe(10n ** 4000n);
-    expect(frac(1n, 3n).toStringAsFixed(16384)).toHaveLength(16386);
-    expect(frac(1n, 1n << 16383n).toDecimalString()).toHaveLength(16385);
+    expect(new Rational(2n).pow(bits - 1n).numerator).toBe(1n << (bits - 1n));
+    expect(q("1e19000").numerator).toBe(10n ** 19000n);
+    expect(frac(1n, 3n).toStringAsFixed(MAX_EXACT_BITS)).toHaveLength(MAX_EXACT_BITS + 2);
+    expect(frac(1n, 1n << (bits - 1n)).toDecimalString()).toHaveLength(MAX_EXACT_BITS + 1);
+  });
+
+  it("gives an evaluation a budget for the work that grows faster than its values", () => {
+    // Coprime denominators of 20,000 bits: each sum runs gcds of that size and more.
+    const term = frac(1n, 3n ** 12600n);
+    const other = frac(1n, 7n ** 7100n);
+    const repeatedSums = (count: number) => {
+      for (let k = 0; k < count; k++) expect(term.add(other).subtract(other)).toEqual(term);
+    };
+    expect(() => repeatedSums(30)).not.toThrow();
+    expect(() => withWorkBudget(() => repeatedSums(30))).toThrow(WorkLimitException);
+    expect(() => withWorkBudget(() => repeatedSums(3))).not.toThrow();
   });
 });
 
@@ -484,6 +499,81 @@ describe("Rational against fraction.js", () => {
         same(ours(x).remainder(ours(y)), r);
         same(ours(x).modulo(ours(y)), r.compare(0) < 0 ? r.add(theirs(y).abs()) : r);
       }),
+    );
+  });
+});
+
+describe("Rational decimal denominators against the general route", () => {
+  // Decimals (denominators 2^i · 5^j, numerators with twos and fives of their own) and, now and
+  // then, a value with another factor in its denominator.
+  const decimal = fc
+    .tuple(
+      fc.oneof(
+        fc.bigInt({ min: -1000n, max: 1000n }),
+        fc.bigInt({ min: -(1n << 400n), max: 1n << 400n }),
+      ),
+      fc.integer({ min: 0, max: 200 }),
+      fc.integer({ min: 0, max: 200 }),
+      fc.constantFrom(1n, 1n, 1n, 3n, 7n ** 30n),
+    )
+    .map(([n, twos, fives, other]) => ({
+      n,
+      d: (1n << BigInt(twos)) * 5n ** BigInt(fives) * other,
+    }));
+  /** The general route: the plain formula, normalised by the constructor's gcd. */
+  const general = (n: bigint, d: bigint) => new Rational(n, d);
+  const fast = ({ n, d }: { n: bigint; d: bigint }) => general(n, d);
+  /** Same value, and the denominator shape that came along is the one found afresh. */
+  const same = (r: Rational, expected: Rational) => {
+    expect([r.numerator, r.denominator]).toEqual([expected.numerator, expected.denominator]);
+    expect(r.decimalShape()).toEqual(general(r.numerator, r.denominator).decimalShape());
+    expect(r.toDecimalString()).toBe(expected.toDecimalString());
+  };
+
+  it("adds, subtracts, multiplies, divides and takes remainders alike", () => {
+    fc.assert(
+      fc.property(decimal, decimal, (x, y) => {
+        const [a, b, c, d] = [x.n, x.d, y.n, y.d];
+        same(fast(x).add(fast(y)), general(a * d + c * b, b * d));
+        same(fast(x).subtract(fast(y)), general(a * d - c * b, b * d));
+        same(fast(x).multiply(fast(y)), general(a * c, b * d));
+        if (c !== 0n) {
+          same(fast(x).divide(fast(y)), general(a * d, b * c));
+          const quotient = (a * d) / (b * c);
+          same(fast(x).remainder(fast(y)), general(a * d - quotient * c * b, b * d));
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it("keeps the shape through chains of operations and powers", () => {
+    fc.assert(
+      fc.property(decimal, decimal, decimal, fc.integer({ min: -6, max: 6 }), (x, y, z, k) => {
+        fc.pre(x.n !== 0n || k >= 0);
+        const chained = fast(x).multiply(fast(y)).add(fast(z)).pow(k).subtract(fast(y));
+        const s = fast(x).multiply(fast(y)).add(fast(z));
+        const power =
+          k >= 0
+            ? general(s.numerator ** BigInt(k), s.denominator ** BigInt(k))
+            : general(s.denominator ** BigInt(-k), s.numerator ** BigInt(-k));
+        same(
+          chained,
+          general(power.numerator * y.d - y.n * power.denominator, power.denominator * y.d),
+        );
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("parses long decimals into lowest terms", () => {
+    fc.assert(
+      fc.property(decimal, fc.integer({ min: 0, max: 300 }), ({ n }, places) => {
+        const digits = (n < 0n ? -n : n).toString();
+        const text = `${n < 0n ? "-" : ""}${digits}e-${places}`;
+        same(Rational.parse(text), general(n, 10n ** BigInt(places)));
+      }),
+      { numRuns: 300 },
     );
   });
 });

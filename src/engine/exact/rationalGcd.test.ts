@@ -32,4 +32,17 @@ describe("rationalGcd", () => {
       { numRuns: 1000 },
     );
   });
+
+  it("agrees with Euclid's algorithm on values of tens of thousands of bits", () => {
+    const size = fc
+      .integer({ min: 16000, max: 70000 })
+      .chain((bits) => fc.bigInt({ min: 1n << BigInt(bits - 64), max: 1n << BigInt(bits) }));
+    const factor = fc.bigInt({ min: 1n, max: 1n << 3000n });
+    fc.assert(
+      fc.property(size, size, factor, (a, b, f) => {
+        expect(rationalGcd(a * f, b * f)).toBe(euclid(a * f, b * f));
+      }),
+      { numRuns: 8 },
+    );
+  });
 });

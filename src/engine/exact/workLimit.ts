@@ -1,20 +1,29 @@
 /**
  * The bound on exact work. Every numerator and denominator that the exact numbers hold has
- * at most `MAX_EXACT_BITS` bits (about 4932 decimal digits); at that size one operation takes
- * a few milliseconds at most (see bench/exactNumbers.bench.ts). Work whose cost grows with the size of its result (a power, a parse
- * exponent, a factorial, rounding to many places) checks an estimate first with
- * `checkExactBits`, so it fails at once with a `WorkLimitException` instead of running for
- * minutes:
+ * at most `MAX_EXACT_BITS` bits (about 19,700 decimal digits: enough for everyday powers such
+ * as 1.1^7000 or SIN(30)^1000); at that size one operation takes some 25 ms at most, a sum
+ * or product that needs two greatest common divisors of that size (see
+ * bench/exactNumbers.bench.ts); most take well under a millisecond. Work whose cost grows with the size of its result (a
+ * power, a parse exponent, a factorial, rounding to many places) checks an estimate first
+ * with `checkExactBits`, so it fails at once with a `WorkLimitException` instead of running
+ * for minutes:
  *
  *     checkExactBits(decimalDigitsToBits(digits)); // before computing 10^digits
  *
  * `Rational` already applies the bound to each of its results, to the text it parses and
  * to the places of `toStringAsFixed` (at most `MAX_FIXED_PLACES`).
+ *
+ * One evaluation also has a budget for the work that grows faster than the size of the values
+ * (greatest common divisors, long fixed-point texts, large powers): a text that repeats such
+ * work at the bound, ten sums of near-bound fractions say, fails with the same exception once
+ * it has spent about one and a half gcds at the bound (some 15 ms), instead of taking ten
+ * times as long.
  */
+import { bitLength } from "./bigIntBits";
 import { WorkLimitException } from "./numberErrors";
 
 /** Largest bit length of a numerator or denominator. */
-export const MAX_EXACT_BITS = 16384;
+export const MAX_EXACT_BITS = 65536;
 
 /**
  * Largest number of decimal places of a fixed-point text: enough for the exact decimal text of
@@ -27,8 +36,38 @@ export const MAX_FIXED_PLACES = MAX_EXACT_BITS;
 export const WORK_LIMIT_MESSAGE = "Number too large for exact calculation";
 
 const LIMIT = 1n << BigInt(MAX_EXACT_BITS);
+/** Kept, not negated at each check: the negation would copy all 65536 bits. */
+const NEGATIVE_LIMIT = -LIMIT;
 const LOG2_10 = Math.log2(10);
-const SAFE_LIMIT = 1n << 53n;
+
+/**
+ * The work one evaluation may spend, in products of bit lengths: a gcd of two n-bit values
+ * costs about n² (some 10 ms at the bound).
+ */
+export const MAX_EVALUATION_WORK = 1.5 * MAX_EXACT_BITS * MAX_EXACT_BITS;
+
+/** What is left of the open evaluation's budget; unlimited outside an evaluation. */
+let remainingWork = Infinity;
+
+/**
+ * Runs `work` with a fresh budget of `MAX_EVALUATION_WORK`; inside an open budget it shares
+ * that one.
+ */
+export function withWorkBudget<T>(work: () => T): T {
+  if (remainingWork !== Infinity) return work();
+  remainingWork = MAX_EVALUATION_WORK;
+  try {
+    return work();
+  } finally {
+    remainingWork = Infinity;
+  }
+}
+
+/** Takes `units` from the open budget; fails with a `WorkLimitException` once it is spent. */
+export function chargeWork(units: number): void {
+  remainingWork -= units;
+  if (remainingWork < 0) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
+}
 
 /** Fails with a `WorkLimitException` when a result of `bits` bits would pass the bound. */
 export function checkExactBits(bits: number): void {
@@ -37,29 +76,12 @@ export function checkExactBits(bits: number): void {
 
 /** Fails with a `WorkLimitException` when `n` has more than `MAX_EXACT_BITS` bits. */
 export function checkExactSize(n: bigint): void {
-  if (n >= LIMIT || n <= -LIMIT) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
+  if (n >= LIMIT || n <= NEGATIVE_LIMIT) throw new WorkLimitException(WORK_LIMIT_MESSAGE);
 }
 
 /** floor(digits · log2 10): one less than the bit length of 10^digits, so a safe estimate. */
 export function decimalDigitsToBits(digits: number): number {
   return Math.floor(digits * LOG2_10);
-}
-
-/** The number of bits of abs(n); 0 for 0. */
-export function bitLength(n: bigint): number {
-  const m = n < 0n ? -n : n;
-  if (m < SAFE_LIMIT) return safeBitLength(Number(m));
-  const hex = m.toString(16);
-  return (hex.length - 1) * 4 + safeBitLength(parseInt(hex.charAt(0), 16));
-}
-
-/** The number of bits of a non-negative safe integer. */
-export function safeBitLength(x: number): number {
-  if (x === 0) return 0;
-  let e = Math.floor(Math.log2(x));
-  if (2 ** e > x) e -= 1;
-  else if (2 ** (e + 1) <= x) e += 1;
-  return e + 1;
 }
 
 /** log2 of abs(n) for n ≠ 0, close enough to estimate the size of a power. */
