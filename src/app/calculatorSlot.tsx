@@ -8,13 +8,14 @@ import { appIndexPageServices } from "../calculator/indexPageServices";
 import { IndexPageState } from "../calculator/indexPageState";
 import { appPlotPages } from "../calculator/plotModes/plotPages";
 import { CommonDialog } from "../services/commonDialog";
-import { openSettingUp } from "../settings/settingsPages";
+import { useEffect } from "preact/hooks";
+import { preloadDeferredPages, settingsPagesModule } from "./deferredPages";
 
 /** Creates the calculator page's state with the frame page; it initialises before its first frame. */
 export function createIndexPageState(): IndexPageState {
   const state = new IndexPageState(
     appIndexPageServices({
-      openSettingsPage: openSettingUp,
+      openSettingsPage: () => settingsPagesModule.load().then((pages) => pages.openSettingUp()),
       plotPages: appPlotPages,
       showRateDialog: () => CommonDialog.showRateDialog(),
     }),
@@ -24,5 +25,6 @@ export function createIndexPageState(): IndexPageState {
 }
 
 export function CalculatorSlot({ state }: { state: IndexPageState }) {
+  useEffect(preloadDeferredPages, []);
   return <IndexPage state={state} />;
 }
