@@ -3,6 +3,7 @@
  * row and the network then decide which form of the app root goes on screen, exactly once.
  */
 import { debugPrint, describeError } from "../platform/debugLog";
+import { noDatabaseStored } from "../platform/sqlite/databasePool";
 import { provider } from "../services/database/infoTableProvider";
 import { isConnectedAsync } from "../services/httpState";
 import { ConfigTask } from "../startup/configTask";
@@ -75,6 +76,9 @@ export async function openApp(): Promise<void> {
 
 async function hasConsent(): Promise<boolean> {
   try {
+    // a device that never stored the database has no row: the first start's consent page then
+    // need not wait for SQLite to load
+    if (await noDatabaseStored()) return false;
     const row = await provider.queryNameInfo("appFirstStart");
     return row !== null && row.desc !== null && row.desc !== "";
   } catch (error) {
