@@ -9,12 +9,15 @@ import { registerAnalyticsSdkSim } from "./platform/sim/analyticsSdk";
 import { registerSimulatedNativeHandlers } from "./platform/sim/nativeHandlers";
 import { debugPrint, describeError } from "./platform/debugLog";
 import { registerServiceWorker } from "./platform/serviceWorker";
+import { startDeferredDatabaseWorker } from "./platform/sqlite/earlyWorker";
+import { clock } from "./platform/clock";
 
 let rootShown = false;
 
 /**
  * Puts the app root on screen, once; the boot splash picture goes when it appears. The service
- * worker is registered only then, so that its download never delays the first screen.
+ * worker is registered only then, and a database worker that the shell left for the script
+ * starts after the next frame, so that neither download delays the first screen.
  */
 function showRoot(props: MyAppProps): void {
   const host = document.getElementById("app");
@@ -23,6 +26,7 @@ function showRoot(props: MyAppProps): void {
   render(<MyApp {...props} />, host);
   document.getElementById("boot-splash")?.remove();
   registerServiceWorker();
+  requestAnimationFrame(() => clock.after(0, startDeferredDatabaseWorker));
 }
 
 registerSimulatedNativeHandlers();
