@@ -1,4 +1,5 @@
 import { render } from "preact";
+import { calculatorSlotModule } from "./app/deferredPages";
 import { MyApp } from "./app/myApp";
 import { browserHistoryPort } from "./app/navigator/browserHistory";
 import { rootNavigator } from "./app/navigator/rootNavigator";
@@ -26,7 +27,12 @@ function showRoot(props: MyAppProps): void {
   render(<MyApp {...props} />, host);
   document.getElementById("boot-splash")?.remove();
   registerServiceWorker();
-  requestAnimationFrame(() => clock.after(0, startDeferredDatabaseWorker));
+  requestAnimationFrame(() =>
+    clock.after(0, () => {
+      startDeferredDatabaseWorker();
+      void calculatorSlotModule.load().catch(() => undefined);
+    }),
+  );
 }
 
 registerSimulatedNativeHandlers();

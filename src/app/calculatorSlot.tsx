@@ -8,11 +8,11 @@ import { appIndexPageServices } from "../calculator/indexPageServices";
 import { IndexPageState } from "../calculator/indexPageState";
 import { appPlotPages } from "../calculator/plotModes/plotPages";
 import { CommonDialog } from "../services/commonDialog";
-import { useEffect } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { preloadDeferredPages, settingsPagesModule } from "./deferredPages";
 
-/** Creates the calculator page's state with the frame page; it initialises before its first frame. */
-export function createIndexPageState(): IndexPageState {
+/** Creates the calculator page's state; it initialises before its first frame. */
+function createIndexPageState(): IndexPageState {
   const state = new IndexPageState(
     appIndexPageServices({
       openSettingsPage: () => settingsPagesModule.load().then((pages) => pages.openSettingUp()),
@@ -24,7 +24,9 @@ export function createIndexPageState(): IndexPageState {
   return state;
 }
 
-export function CalculatorSlot({ state }: { state: IndexPageState }) {
+/** The calculator page with its state, made once with the frame page. */
+export function CalculatorSlot() {
+  const [state] = useState(createIndexPageState);
   useEffect(preloadDeferredPages, []);
   return <IndexPage state={state} />;
 }

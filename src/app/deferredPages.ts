@@ -1,5 +1,11 @@
-/** The pages a start never shows, each in a script of its own (see deferredModule.tsx). */
+/**
+ * The pages a start never shows, each in a script of its own (see deferredModule.tsx), and the
+ * calculator page, which a start loads while the splash page waits, so that the consent page's
+ * script carries neither.
+ */
 import { DeferredModule, whenIdle } from "./deferredModule";
+
+export const calculatorSlotModule = new DeferredModule(() => import("./calculatorSlot"));
 
 export const plotPageModule = new DeferredModule(() => import("../plot/paintPage"));
 export const settingsPagesModule = new DeferredModule(() => import("../settings/settingsPages"));

@@ -3,7 +3,8 @@ import { SplashPageView } from "../startup/splashPageView";
 import { rootNavigator } from "./navigator/rootNavigator";
 import { TabBarPageState } from "./tabBarPageState";
 import { httpPhoneModelParameter } from "../services/screen";
-import { CalculatorSlot, createIndexPageState } from "./calculatorSlot";
+import { Deferred } from "./deferredModule";
+import { calculatorSlotModule } from "./deferredPages";
 import "./tabBarPage.css";
 
 function windowContext() {
@@ -27,7 +28,6 @@ export function TabBarPage() {
     created.build(windowContext());
     return created;
   });
-  const [indexPageState] = useState(createIndexPageState);
   useEffect(() => {
     const onResize = () => state.build(windowContext());
     window.addEventListener("resize", onResize);
@@ -39,7 +39,7 @@ export function TabBarPage() {
 
   return (
     <div class="tab-bar-page" data-testid="tab-bar-page">
-      <CalculatorSlot state={indexPageState} />
+      <Deferred module={calculatorSlotModule} render={({ CalculatorSlot }) => <CalculatorSlot />} />
     </div>
   );
 }
