@@ -10,9 +10,11 @@ const SPLASH_COLOR = "#1f3a8a";
 const DATABASE_WORKER = /^assets\/sqliteWorker-[\w-]+\.js$/;
 
 /**
- * Starts the database worker from the shell, at the page's first moment: SQLite's worker and
- * its wasm (most of what a first start loads) then download beside the app's script instead of
- * after it. The script takes this worker over (see workerSqlDriver.ts).
+ * Starts the database worker from the shell, at the page's first moment, when the service
+ * worker serves the page: SQLite's worker and its wasm then load beside the app's script instead
+ * of after it. On a first visit they would share the network with the script and delay the first
+ * screen (which needs no database then), so the shell leaves the start to the script, which makes
+ * it once that screen is painted. The script takes this worker over (see earlyWorker.ts).
  */
 function startDatabaseWorkerEarly(): Plugin {
   return {
@@ -27,9 +29,13 @@ function startDatabaseWorkerEarly(): Plugin {
       const url = JSON.stringify(`${this.environment.config.base}${workers[0]}`);
       const script = `<script>
       try {
-        const early = { worker: new Worker(${url}, { type: "module" }), failed: false };
-        early.worker.addEventListener("error", () => (early.failed = true), { once: true });
-        window.earlyDatabaseWorker = early;
+        const start = () => {
+          const early = { worker: new Worker(${url}, { type: "module" }), failed: false };
+          early.worker.addEventListener("error", () => (early.failed = true), { once: true });
+          window.earlyDatabaseWorker = early;
+        };
+        if (navigator.serviceWorker && navigator.serviceWorker.controller) start();
+        else window.startDatabaseWorker = start;
       } catch {}
     </script>`;
       shell.source = shell.source.replace("</title>", `</title>\n    ${script}`);

@@ -1,4 +1,5 @@
 import { render } from "preact";
+import { calculatorSlotModule } from "./app/deferredPages";
 import { MyApp } from "./app/myApp";
 import { browserHistoryPort } from "./app/navigator/browserHistory";
 import { rootNavigator } from "./app/navigator/rootNavigator";
@@ -14,13 +15,16 @@ import { debugPrint, describeError } from "./platform/debugLog";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { holdAppTab } from "./platform/tabLock";
 import { TabWaitingView } from "./startup/tabWaitingView";
+import { startDeferredDatabaseWorker } from "./platform/sqlite/earlyWorker";
+import { clock } from "./platform/clock";
 
 let rootShown = false;
 let waitingShown = false;
 
 /**
  * Puts the app root on screen, once; the boot splash picture goes when it appears. The service
- * worker is registered only then, so that its download never delays the first screen.
+ * worker is registered only then, and a database worker that the shell left for the script
+ * starts after the next frame, so that neither download delays the first screen.
  */
 function showRoot(props: MyAppProps): void {
   const host = document.getElementById("app");
@@ -29,6 +33,12 @@ function showRoot(props: MyAppProps): void {
   render(<MyApp {...props} />, host);
   document.getElementById("boot-splash")?.remove();
   registerServiceWorker();
+  requestAnimationFrame(() =>
+    clock.after(0, () => {
+      startDeferredDatabaseWorker();
+      void calculatorSlotModule.load().catch(() => undefined);
+    }),
+  );
 }
 
 /** Says that the app is open in another tab, until the app root takes its place. */

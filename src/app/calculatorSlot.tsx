@@ -8,13 +8,15 @@ import { appIndexPageServices } from "../calculator/indexPageServices";
 import { IndexPageState } from "../calculator/indexPageState";
 import { appPlotPages } from "../calculator/plotModes/plotPages";
 import { CommonDialog } from "../services/commonDialog";
-import { openSettingUp } from "../settings/settingsPages";
+import { useEffect, useState } from "preact/hooks";
+import { preloadDeferredPages, settingsPagesModule } from "./deferredPages";
+import { windowShape } from "./windowShape";
 
-/** Creates the calculator page's state with the frame page; it initialises before its first frame. */
-export function createIndexPageState(): IndexPageState {
+/** Creates the calculator page's state; it initialises before its first frame. */
+function createIndexPageState(): IndexPageState {
   const state = new IndexPageState(
     appIndexPageServices({
-      openSettingsPage: openSettingUp,
+      openSettingsPage: () => settingsPagesModule.load().then((pages) => pages.openSettingUp()),
       plotPages: appPlotPages,
       showRateDialog: () => CommonDialog.showRateDialog(),
     }),
@@ -23,6 +25,11 @@ export function createIndexPageState(): IndexPageState {
   return state;
 }
 
-export function CalculatorSlot({ state }: { state: IndexPageState }) {
+/** The calculator page with its state, made once with the frame page. */
+export function CalculatorSlot() {
+  const [state] = useState(createIndexPageState);
+  useEffect(preloadDeferredPages, []);
+  // a new window shape redraws the page at the new scale, once the frame has rebuilt it
+  useEffect(() => windowShape.subscribe(() => state.setState()), [state]);
   return <IndexPage state={state} />;
 }

@@ -5,6 +5,7 @@
 import { clock } from "../platform/clock";
 import { debugPrint, describeError } from "../platform/debugLog";
 import { DatabaseBusyError } from "../platform/sqlite/databaseBusyError";
+import { noDatabaseStored } from "../platform/sqlite/databasePool";
 import { provider } from "../services/database/infoTableProvider";
 import { isConnectedAsync } from "../services/httpState";
 import { ConfigTask } from "../startup/configTask";
@@ -79,10 +80,13 @@ export async function openApp(): Promise<void> {
 }
 
 /**
- * Whether the "appFirstStart" row records a consent. A database that another tab of the app
- * still holds is waited for, never read as a first start; any other failure counts as none.
+ * Whether the "appFirstStart" row records a consent. A device that never stored the database has
+ * no row, so a first start's consent page need not wait for SQLite to load. A database that
+ * another tab of the app still holds is waited for, never read as a first start; any other
+ * failure counts as none.
  */
 async function hasConsent(showTabWaiting: () => void): Promise<boolean> {
+  if (await noDatabaseStored()) return false;
   for (;;) {
     try {
       const row = await provider.queryNameInfo("appFirstStart");

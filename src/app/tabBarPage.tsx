@@ -3,7 +3,8 @@ import { SplashPageView } from "../startup/splashPageView";
 import { rootNavigator } from "./navigator/rootNavigator";
 import { TabBarPageState } from "./tabBarPageState";
 import { httpPhoneModelParameter } from "../services/screen";
-import { CalculatorSlot, createIndexPageState } from "./calculatorSlot";
+import { Deferred } from "./deferredModule";
+import { calculatorSlotModule } from "./deferredPages";
 import { windowShape } from "./windowShape";
 import "./tabBarPage.css";
 
@@ -27,22 +28,18 @@ export function TabBarPage() {
     created.build(columnContext());
     return created;
   });
-  const [indexPageState] = useState(createIndexPageState);
   useEffect(() => {
-    // A new window shape rebuilds the frame, then redraws the calculator at the new scale.
-    const stop = windowShape.subscribe(() => {
-      state.build(columnContext());
-      indexPageState.setState();
-    });
+    // A new window shape rebuilds the frame; the calculator page redraws itself at the new scale.
+    const stop = windowShape.subscribe(() => state.build(columnContext()));
     return () => {
       stop();
       state.dispose();
     };
-  }, [state, indexPageState]);
+  }, [state]);
 
   return (
     <div class="tab-bar-page" data-testid="tab-bar-page">
-      <CalculatorSlot state={indexPageState} />
+      <Deferred module={calculatorSlotModule} render={({ CalculatorSlot }) => <CalculatorSlot />} />
     </div>
   );
 }

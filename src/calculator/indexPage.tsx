@@ -1,7 +1,8 @@
 import { useEffect } from "preact/hooks";
 import { globals } from "../app/globals";
 import { useStateBase } from "../app/useStateBase";
-import { CustomKeyEditor } from "./customKeys/customKeyEditorView";
+import { Deferred } from "../app/deferredModule";
+import { customKeyEditorModule } from "../app/deferredPages";
 import { useBackLayer } from "../services/overlay/useBackLayer";
 import { HistoryList } from "./historyList";
 import { InputLine } from "./inputLine";
@@ -56,7 +57,12 @@ export function IndexPage({ state }: { state: IndexPageState }) {
         ) : (
           <PlotModeView state={state} unit={unit} />
         )}
-        {state.view === VIEW_EDITOR && <CustomKeyEditor state={state} />}
+        {state.view === VIEW_EDITOR && (
+          <Deferred
+            module={customKeyEditorModule}
+            render={({ CustomKeyEditor }) => <CustomKeyEditor state={state} />}
+          />
+        )}
       </div>
       <KeyboardLayer state={state} />
       {state.view === VIEW_STEPS && <StepsView state={state} unit={unit} />}

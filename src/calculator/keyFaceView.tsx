@@ -1,27 +1,29 @@
-import keyLabelMark from "../assets/images/new/key_label.svg";
-import deleteIcon from "../assets/images/new/delete_icon.svg";
-import moveLeftIcon from "../assets/images/new/move_icon_left.svg";
-import moveRightIcon from "../assets/images/new/move_icon_right.svg";
-import capitalizeIcon from "../assets/images/new/capitalize_icon.svg";
-import lowercaseIcon from "../assets/images/new/lowercase_icon.svg";
+import keyLabelMarkup from "../assets/images/new/key_label.svg?raw";
+import deleteMarkup from "../assets/images/new/delete_icon.svg?raw";
+import moveLeftMarkup from "../assets/images/new/move_icon_left.svg?raw";
+import moveRightMarkup from "../assets/images/new/move_icon_right.svg?raw";
+import capitalizeMarkup from "../assets/images/new/capitalize_icon.svg?raw";
+import lowercaseMarkup from "../assets/images/new/lowercase_icon.svg?raw";
 import { cssColor } from "./cssColor";
+import { InlinePicture, parsePicture, type Picture } from "./inlinePicture";
 import { WHITE, type KeyFace, type KeyIcon } from "./keyFaces";
 
-const ICON_FILES: Record<KeyIcon, string> = {
-  delete: deleteIcon,
-  moveLeft: moveLeftIcon,
-  moveRight: moveRightIcon,
-  capitalize: capitalizeIcon,
-  lowercase: lowercaseIcon,
+const keyLabelMark = parsePicture(keyLabelMarkup);
+
+const ICONS: Record<KeyIcon, Picture> = {
+  delete: parsePicture(deleteMarkup),
+  moveLeft: parsePicture(moveLeftMarkup),
+  moveRight: parsePicture(moveRightMarkup),
+  capitalize: parsePicture(capitalizeMarkup),
+  lowercase: parsePicture(lowercaseMarkup),
 };
 
 /** Draws one key face: an icon, or the label with the variant mark above it when it has one. */
 export function KeyFaceView({ face }: { face: KeyFace }) {
   if (face.kind === "icon") {
     return (
-      <img
-        src={ICON_FILES[face.icon]}
-        alt=""
+      <InlinePicture
+        picture={ICONS[face.icon]}
         style={{
           width: `calc(${face.width} * var(--u))`,
           height: `calc(${face.height} * var(--u))`,
@@ -31,7 +33,7 @@ export function KeyFaceView({ face }: { face: KeyFace }) {
   }
   return (
     <>
-      {face.marked && <img class="calc-key-mark" src={keyLabelMark} alt="" />}
+      {face.marked && <InlinePicture class="calc-key-mark" picture={keyLabelMark} />}
       <span
         class={face.color === WHITE ? "calc-key-text calc-key-text-white" : "calc-key-text"}
         style={{ fontSize: `calc(${face.size} * var(--u))`, color: cssColor(face.color) }}

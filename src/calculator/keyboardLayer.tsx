@@ -1,10 +1,11 @@
 import { memo } from "preact/compat";
 import { useRef } from "preact/hooks";
-import backIcon from "../assets/images/new/back_icon.svg";
-import forwardIcon from "../assets/images/new/forward_icon.svg";
-import emptyIcon from "../assets/images/new/empty_icon.svg";
+import backMarkup from "../assets/images/new/back_icon.svg?raw";
+import forwardMarkup from "../assets/images/new/forward_icon.svg?raw";
+import emptyMarkup from "../assets/images/new/empty_icon.svg?raw";
 import { CustomKeyboard } from "./customKeys/customKeyboard";
 import type { IndexPageState } from "./indexPageState";
+import { InlinePicture, parsePicture, type Picture } from "./inlinePicture";
 import { FunctionKeyboard, LetterKeyboard, NumberKeyboard } from "./keyboards";
 import {
   KEYBOARD_CUSTOM,
@@ -14,6 +15,10 @@ import {
   type KeyboardName,
 } from "./keyTables";
 import { VariantPopup } from "./variantPopup";
+
+const backIcon = parsePicture(backMarkup);
+const forwardIcon = parsePicture(forwardMarkup);
+const emptyIcon = parsePicture(emptyMarkup);
 
 const TABS: readonly KeyboardName[] = [
   KEYBOARD_NUMBERS,
@@ -80,10 +85,10 @@ const BarIcons = memo(({ state }: { state: IndexPageState }) => (
   </div>
 ));
 
-function BarIcon(props: { name: string; src: string; onTap: () => void }) {
+function BarIcon(props: { name: string; src: Picture; onTap: () => void }) {
   return (
     <button type="button" class="calc-bar-icon" aria-label={props.name} onClick={props.onTap}>
-      <img src={props.src} alt="" />
+      <InlinePicture picture={props.src} />
     </button>
   );
 }

@@ -1,10 +1,16 @@
 import { memo } from "preact/compat";
-import logo from "../assets/images/new/logo_nav.svg";
-import figureIcon from "../assets/images/new/figure_icon_nav.svg";
-import calculationIcon from "../assets/images/new/calculation_icon_nav@3x.svg";
-import settingIcon from "../assets/images/new/setting_icon_nav.svg";
+import logoMarkup from "../assets/images/new/logo_nav.svg?raw";
+import figureMarkup from "../assets/images/new/figure_icon_nav.svg?raw";
+import calculationMarkup from "../assets/images/new/calculation_icon_nav@3x.svg?raw";
+import settingMarkup from "../assets/images/new/setting_icon_nav.svg?raw";
 import { debugPrint, describeError } from "../platform/debugLog";
+import { InlinePicture, parsePicture } from "./inlinePicture";
 import type { IndexPageState } from "./indexPageState";
+
+const logo = parsePicture(logoMarkup);
+const figureIcon = parsePicture(figureMarkup);
+const calculationIcon = parsePicture(calculationMarkup);
+const settingIcon = parsePicture(settingMarkup);
 
 interface TopBarProps {
   state: IndexPageState;
@@ -16,14 +22,14 @@ interface TopBarProps {
 export const TopBar = memo(({ state, toPlot }: TopBarProps) => {
   return (
     <header class="calc-top-bar">
-      <img class="calc-logo" src={logo} alt="科学计算器" />
+      <InlinePicture class="calc-logo" picture={logo} label="科学计算器" />
       <button
         type="button"
         class="calc-top-icon calc-mode-icon"
         aria-label={toPlot ? "切换到绘图模式" : "切换到计算模式"}
         onClick={() => state.toggleMode()}
       >
-        <img src={toPlot ? figureIcon : calculationIcon} alt="" />
+        <InlinePicture picture={toPlot ? figureIcon : calculationIcon} />
       </button>
       <button
         type="button"
@@ -35,7 +41,7 @@ export const TopBar = memo(({ state, toPlot }: TopBarProps) => {
             .catch((error: unknown) => debugPrint(`settings: ${describeError(error)}`))
         }
       >
-        <img src={settingIcon} alt="" />
+        <InlinePicture picture={settingIcon} />
       </button>
     </header>
   );

@@ -10,6 +10,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
 import { DatabaseBusyError } from "./databaseBusyError";
+import { DATABASE_POOL_DIRECTORY } from "./databasePool";
 import { carryOut } from "./sqlRequests";
 import type { WorkerCall, WorkerReply } from "./workerProtocol";
 
@@ -19,11 +20,16 @@ declare const self: DedicatedWorkerGlobalScope;
 const retryDelaysMs = [100, 200, 400, 800, 1500, 2500, 2500];
 
 /**
- * On a failed attempt the pool's handles are released and its files kept (the default would
- * delete them); the next attempt starts afresh instead of repeating the cached failure. The
- * second option is known to the library though missing from its type declarations.
+ * The pool lives in the directory that a start checks (see databasePool.ts). On a failed
+ * attempt the pool's handles are released and its files kept (the default would delete them);
+ * the next attempt starts afresh instead of repeating the cached failure. The last option is
+ * known to the library though missing from its type declarations.
  */
-const poolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+const poolOptions = {
+  directory: DATABASE_POOL_DIRECTORY,
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
 
 let queue: Promise<void> = Promise.resolve();
 let db: Database | null = null;

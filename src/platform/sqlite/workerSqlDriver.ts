@@ -1,32 +1,11 @@
 /** The page side of the database worker: one worker per open database. */
 import { DatabaseBusyError } from "./databaseBusyError";
 import { driverOver, type SqlAnswer, type SqlRequest } from "./sqlRequests";
+import { takeEarlyWorker } from "./earlyWorker";
 import type { SqlDriver } from "./sqlDriver";
 import type { WorkerCall, WorkerReply } from "./workerProtocol";
 
 type Pending = { resolve: (answer: SqlAnswer) => void; reject: (error: Error) => void };
-
-/** The database worker that the built page's shell starts before the script has loaded. */
-interface EarlyWorker {
-  worker: Worker;
-  failed: boolean;
-}
-
-declare global {
-  interface Window {
-    earlyDatabaseWorker?: EarlyWorker;
-  }
-}
-
-/** The shell's worker, taken once; one that failed to load is dropped for a new one. */
-function takeEarlyWorker(): Worker | null {
-  const early = window.earlyDatabaseWorker;
-  delete window.earlyDatabaseWorker;
-  if (!early) return null;
-  if (!early.failed) return early.worker;
-  early.worker.terminate();
-  return null;
-}
 
 export async function openWorkerDatabase(fileName: string): Promise<SqlDriver> {
   const worker =
