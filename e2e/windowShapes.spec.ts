@@ -2,9 +2,34 @@
  * The app in windows of every shape: upright phones, a phone held sideways, a tablet and a
  * desktop window. Wide windows show the portrait design in a centred column.
  */
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { historyEntries, inputText, key, openCalculator, tab, tapKeys } from "./calculatorDriver";
-import { boxOf, expectInsideAndApart, expectKeyboardFits, type Size } from "./layoutBoxes";
+import {
+  boxOf,
+  controlBoxes,
+  cutTexts,
+  expectInsideAndApart,
+  expectKeyboardFits,
+  type Size,
+} from "./layoutBoxes";
+import {
+  cell,
+  chooseMode,
+  enterPlotMode,
+  fitLine,
+  modePicker,
+  typePicker,
+} from "./plotModesDriver";
+import {
+  keyboardSettingPage,
+  openKeyboardSetting,
+  openSettings,
+  palette,
+  previewKey,
+  settingsPage,
+  tapBackIcon,
+  tutorialPage,
+} from "./settingsDriver";
 
 const WINDOWS: readonly Size[] = [
   { width: 360, height: 640 },
@@ -14,14 +39,120 @@ const WINDOWS: readonly Size[] = [
   { width: 1280, height: 800 },
 ];
 
-/** Windows whose consent page and calculator are kept as pictures. */
-const PICTURED = new Set(["851x393", "1280x800", "768x1024"]);
+/** Windows whose pages are kept as pictures. */
+const PICTURED = new Set(["360x640", "851x393", "1280x800", "768x1024"]);
 
 /** The portrait column: the full width upright, height × 360 / 640 when wider than tall. */
 function columnOf({ width, height }: Size) {
   const columnWidth = height >= width ? width : (height * 360) / 640;
-  return { x: (width - columnWidth) / 2, width: columnWidth };
+  return { x: (width - columnWidth) / 2, y: 0, width: columnWidth, height };
 }
+
+/** Waits until every finite animation (a page sliding in, a sheet rising) has ended. */
+async function standStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+interface View {
+  name: string;
+  /** From the view before it in the tour: the taps that show this view. */
+  show(page: Page): Promise<void>;
+  /** The part of the page this view's controls belong to. */
+  area(page: Page): Locator;
+}
+
+const calculatorPage = (page: Page) => page.locator(".calc-page");
+const plotPage = (page: Page) => page.locator(".paint-page");
+const keyEditor = (page: Page) => page.getByRole("region", { name: "编辑自定义键" });
+
+/** Walks through the pages built on the calculator, from its start, one view after another. */
+const TOURS: Record<string, readonly View[]> = {
+  "plot modes and the plot page": [
+    { name: "cartesian", show: enterPlotMode, area: calculatorPage },
+    {
+      name: "mode-picker",
+      show: (page) => page.getByRole("button", { name: /^绘图模式 / }).tap(),
+      area: modePicker,
+    },
+    {
+      name: "regression",
+      show: async (page) => {
+        await modePicker(page).getByRole("button", { name: "回归", exact: true }).tap();
+        for (const [name, value] of [
+          ["x1", "1"],
+          ["y1", "3"],
+          ["x2", "2"],
+          ["y2", "5"],
+        ] as const) {
+          await cell(page, name).tap();
+          await tapKeys(page, value);
+        }
+        await expect(fitLine(page)).not.toHaveText("");
+      },
+      area: calculatorPage,
+    },
+    {
+      name: "type-picker",
+      show: (page) => page.getByRole("button", { name: /^回归类型 / }).tap(),
+      area: typePicker,
+    },
+    {
+      name: "plot",
+      show: async (page) => {
+        await typePicker(page).getByRole("button", { name: "线性", exact: true }).tap();
+        await tapKeys(page, "OK");
+      },
+      area: plotPage,
+    },
+    {
+      name: "plot-menu",
+      show: (page) => page.getByRole("button", { name: "菜单" }).tap(),
+      area: plotPage,
+    },
+    {
+      name: "parametric",
+      show: async (page) => {
+        await plotPage(page).getByRole("button", { name: "返回" }).tap();
+        await chooseMode(page, "参数");
+      },
+      area: calculatorPage,
+    },
+  ],
+  "custom keys": [
+    {
+      name: "custom-keyboard",
+      show: (page) => tab(page, "自定义键盘").tap(),
+      area: calculatorPage,
+    },
+    {
+      name: "key-editor",
+      show: (page) => key(page, "添加公式、函数").tap(),
+      area: keyEditor,
+    },
+  ],
+  "settings pages": [
+    { name: "settings", show: openSettings, area: settingsPage },
+    { name: "keyboard-settings", show: openKeyboardSetting, area: keyboardSettingPage },
+    { name: "palette", show: (page) => previewKey(page, "5").tap(), area: palette },
+    {
+      name: "tutorial",
+      show: async (page) => {
+        await palette(page).getByRole("button", { name: "红色" }).tap();
+        await tapBackIcon(keyboardSettingPage(page));
+        await settingsPage(page).getByRole("button", { name: "教程说明" }).tap();
+      },
+      area: tutorialPage,
+    },
+  ],
+};
 
 async function picture(page: Page, name: string, testInfo: { outputPath(name: string): string }) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -85,6 +216,28 @@ for (const window of WINDOWS) {
       ).toBeCloseTo(24 * unit, 0);
       if (PICTURED.has(shape)) await picture(page, `calculator-${shape}`, testInfo);
     });
+
+    for (const [tour, views] of Object.entries(TOURS)) {
+      test(`the ${tour} lie in the column, their controls apart`, async ({ page }, testInfo) => {
+        const column = columnOf(window);
+        await openCalculator(page);
+        // the start's network toast would stand over the pages in the pictures
+        await expect(page.getByText("网络已连接，正在加载。")).toBeHidden({ timeout: 10_000 });
+        for (const view of views) {
+          await view.show(page);
+          const area = view.area(page);
+          await expect(area).toBeVisible();
+          await standStill(page);
+          const boxes = await controlBoxes(area);
+          // a control may hold no text (an icon) but must be on screen
+          expect(boxes.length, view.name).toBeGreaterThan(0);
+          expectInsideAndApart([await boxOf(view.name, area)], column);
+          expectInsideAndApart(boxes, column);
+          expect(await cutTexts(area), view.name).toEqual([]);
+          if (PICTURED.has(shape)) await picture(page, `${view.name}-${shape}`, testInfo);
+        }
+      });
+    }
 
     test("the policy page and the step breakdown fit the window, apart", async ({ page }) => {
       await page.goto("/?adScenario=countdown=1");
