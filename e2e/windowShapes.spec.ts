@@ -10,6 +10,7 @@ import {
   cutTexts,
   expectInsideAndApart,
   expectKeyboardFits,
+  type Area,
   type Size,
 } from "./layoutBoxes";
 import {
@@ -154,6 +155,34 @@ const TOURS: Record<string, readonly View[]> = {
   ],
 };
 
+/**
+ * The view is drawn at the column's scale (the width / 360, or the height / 640 where that is
+ * smaller) and lies in the column; its controls lie in it apart, and its texts fit.
+ */
+async function expectViewFits(page: Page, view: View, column: Area): Promise<void> {
+  const area = view.area(page);
+  await expect(area).toBeVisible();
+  const unit = Math.min(column.width / 360, column.height / 640);
+  await expect
+    .poll(() =>
+      area.evaluate((element) => parseFloat(getComputedStyle(element).getPropertyValue("--u"))),
+    )
+    .toBeCloseTo(unit, 4);
+  await standStill(page);
+  const boxes = await controlBoxes(area);
+  expect(boxes.length, view.name).toBeGreaterThan(0);
+  expectInsideAndApart([await boxOf(view.name, area)], column);
+  expectInsideAndApart(boxes, column);
+  expect(await cutTexts(area), view.name).toEqual([]);
+}
+
+/** Opens the calculator and waits for the start's network toast to go. */
+async function startTour(page: Page): Promise<void> {
+  await openCalculator(page);
+  // the toast would stand over the pages in the pictures
+  await expect(page.getByText("网络已连接，正在加载。")).toBeHidden({ timeout: 10_000 });
+}
+
 async function picture(page: Page, name: string, testInfo: { outputPath(name: string): string }) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
@@ -220,20 +249,10 @@ for (const window of WINDOWS) {
     for (const [tour, views] of Object.entries(TOURS)) {
       test(`the ${tour} lie in the column, their controls apart`, async ({ page }, testInfo) => {
         const column = columnOf(window);
-        await openCalculator(page);
-        // the start's network toast would stand over the pages in the pictures
-        await expect(page.getByText("网络已连接，正在加载。")).toBeHidden({ timeout: 10_000 });
+        await startTour(page);
         for (const view of views) {
           await view.show(page);
-          const area = view.area(page);
-          await expect(area).toBeVisible();
-          await standStill(page);
-          const boxes = await controlBoxes(area);
-          // a control may hold no text (an icon) but must be on screen
-          expect(boxes.length, view.name).toBeGreaterThan(0);
-          expectInsideAndApart([await boxOf(view.name, area)], column);
-          expectInsideAndApart(boxes, column);
-          expect(await cutTexts(area), view.name).toEqual([]);
+          await expectViewFits(page, view, column);
           if (PICTURED.has(shape)) await picture(page, `${view.name}-${shape}`, testInfo);
         }
       });
@@ -298,6 +317,25 @@ test.describe("turning the phone", () => {
     await expect(page.locator(".calc-page")).toHaveCSS("--u", `${393 / 360}px`);
     await expect(historyEntries(page)).toHaveCount(1);
   });
+});
+
+test.describe("turning the phone on each page", () => {
+  const upright = { width: 393, height: 851 };
+  const sideways = { width: 851, height: 393 };
+  test.use({ viewport: upright });
+
+  for (const [tour, views] of Object.entries(TOURS)) {
+    test(`the ${tour} follow the window into the sideways column and back`, async ({ page }) => {
+      await startTour(page);
+      for (const view of views) {
+        await view.show(page);
+        await page.setViewportSize(sideways);
+        await expectViewFits(page, view, columnOf(sideways));
+        await page.setViewportSize(upright);
+        await expectViewFits(page, view, columnOf(upright));
+      }
+    });
+  }
 });
 
 test.describe("an upright tablet at pixel ratio 1", () => {
