@@ -1,12 +1,9 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { openCalculator, PHONE_VIEWPORTS } from "./calculatorDriver";
+import { BLUE, curveNear, plotShown, RED, regionStats, screenPoint, settle } from "./plotCanvas";
 import { servePlotFixture } from "./plotFixture";
 import type { ServedFixture } from "./servicesFixture";
-
-const RED = 0xffe84141;
-
-const PHONE = { width: 360, height: 640 };
 
 let fixture: ServedFixture;
 
@@ -30,73 +27,7 @@ async function openPlot(
     c: colors,
   });
   expect(opened).toBe(true);
-  const plot = page.getByRole("img", { name: "曲线" });
-  await expect(plot).toBeVisible();
-  await plot.tap({ trial: true }); // waits until the page has slid in
-  await settle(page);
-  return plot;
-}
-
-/** Waits for two animation frames, so that a requested repaint has happened. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-}
-
-interface Region {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface RegionStats {
-  total: number;
-  /** Pixels near the curve colour 0xFFE84141. */
-  red: number;
-  nearWhite: number;
-  nearBlack: number;
-  /** Changes with any pixel of the region. */
-  hash: number;
-}
-
-/** Counts the pixels of a region of the plot canvas, given in CSS pixels, by their colour. */
-async function regionStats(plot: Locator, region: Region): Promise<RegionStats> {
-  return plot.evaluate((canvas: HTMLCanvasElement, r) => {
-    const scale = canvas.width / canvas.clientWidth;
-    const data = canvas
-      .getContext("2d")!
-      .getImageData(
-        Math.round(r.x * scale),
-        Math.round(r.y * scale),
-        Math.max(1, Math.round(r.width * scale)),
-        Math.max(1, Math.round(r.height * scale)),
-      ).data;
-    const stats = { total: data.length / 4, red: 0, nearWhite: 0, nearBlack: 0, hash: 0 };
-    for (let i = 0; i < data.length; i += 4) {
-      const [red, green, blue] = [data[i]!, data[i + 1]!, data[i + 2]!];
-      const near = (cr: number, cg: number, cb: number, slack: number) =>
-        Math.abs(red - cr) < slack && Math.abs(green - cg) < slack && Math.abs(blue - cb) < slack;
-      if (near(0xe8, 0x41, 0x41, 40)) stats.red++;
-      if (red > 230 && green > 230 && blue > 230) stats.nearWhite++;
-      if (red < 25 && green < 25 && blue < 25) stats.nearBlack++;
-      stats.hash = (Math.imul(stats.hash, 31) + red + green * 7 + blue * 13) | 0;
-    }
-    return stats;
-  }, region);
-}
-
-/** Screen position of a data point on a canvas of `size` for a window [min, min + extent]². */
-function screenPoint(x: number, y: number, min: number, extent: number, size = PHONE) {
-  return {
-    x: ((x - min) / extent) * size.width,
-    y: size.height - ((y - min) / extent) * size.height,
-  };
-}
-
-async function curveNear(plot: Locator, point: { x: number; y: number }): Promise<number> {
-  return (await regionStats(plot, { x: point.x - 3, y: point.y - 3, width: 6, height: 6 })).red;
+  return plotShown(page);
 }
 
 async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
@@ -108,7 +39,7 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
 }
 
 test("x² is drawn in its colour along y = x²", async ({ page }) => {
-  const plot = await openPlot(page, ["", "x^2"], [0xff438eff, RED]);
+  const plot = await openPlot(page, ["", "x^2"], [BLUE, RED]);
   for (const x of [0.5, 1, 1.5, 2, 2.5]) {
     expect(
       await curveNear(plot, screenPoint(x, x * x, 0, 7.8)),
@@ -131,7 +62,7 @@ test("1/x leaves its pole open: no line crosses the canvas there", async ({ page
   await drag(page, { x: 100, y: 400 }, 182, 0);
   const poleX = (1.4196 / 7.8) * 360;
   const strip = await regionStats(plot, { x: poleX - 1.5, y: 100, width: 3, height: 500 });
-  expect(strip.red).toBe(0);
+  expect(strip.curve).toBe(0);
   // both branches are on screen: y = 1/x at x = 1 and x = −1 (below the bottom edge, so 0.5)
   const branch = screenPoint(1, 1, 0, 7.8);
   expect(await curveNear(plot, { x: branch.x + poleX, y: branch.y })).toBeGreaterThan(0);
@@ -243,7 +174,7 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 test("saving downloads a 1080 × 1920 PNG named 曲线图.png and says so", async ({
   page,
 }, testInfo) => {
-  await openPlot(page, ["sin(x)", "2cos(x)", "3sin(θ)"], [0xff438eff, 0xff22d94a, RED]);
+  await openPlot(page, ["sin(x)", "2cos(x)", "3sin(θ)"], [BLUE, 0xff22d94a, RED]);
   await page.getByRole("button", { name: "菜单" }).tap();
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "保存曲线图" }).tap();
@@ -259,12 +190,39 @@ test("saving downloads a 1080 × 1920 PNG named 曲线图.png and says so", asyn
   await expect(page.getByRole("button", { name: "保存曲线图" })).toHaveCount(0);
 });
 
+test.describe("in a window held sideways", () => {
+  const sideways = { width: 851, height: 393 };
+  test.use({ viewport: sideways });
+
+  test("the plot fills the column and saves as the column at three times its size", async ({
+    page,
+  }) => {
+    const plot = await openPlot(page, ["x^2"]);
+    const column = { width: (393 * 360) / 640, height: 393 };
+    const box = (await plot.boundingBox())!;
+    expect(box.x).toBeCloseTo((sideways.width - column.width) / 2, 0);
+    expect(box.width).toBeCloseTo(column.width, 0);
+    expect(box.height).toBeCloseTo(column.height, 0);
+    // the start window spans the column: y = x² stands where it does on a phone, scaled
+    for (const x of [1, 2]) {
+      const point = screenPoint(x, x * x, 0, 7.8, column);
+      expect(await curveNear(plot, point)).toBeGreaterThan(0);
+    }
+    await page.getByRole("button", { name: "菜单" }).tap();
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "保存曲线图" }).tap();
+    const picture = pngSize(await readFile(await (await download).path()));
+    expect(picture.width).toBeCloseTo(column.width * 3, -1);
+    expect(picture.height).toBe(column.height * 3);
+  });
+});
+
 for (const viewport of PHONE_VIEWPORTS) {
   test.describe(`on a ${viewport.width} × ${viewport.height} screen`, () => {
     test.use({ viewport });
 
     test("the page looks right on white and on black", async ({ page }, testInfo) => {
-      await openPlot(page, ["sin(x)", "2cos(x)", "", "3sin(θ)"], [0xff438eff, 0xff22d94a, 0, RED]);
+      await openPlot(page, ["sin(x)", "2cos(x)", "", "3sin(θ)"], [BLUE, 0xff22d94a, 0, RED]);
       await drag(page, { x: 100, y: 400 }, 150, -150);
       await expect(page.getByTestId("toast")).toHaveCount(0, { timeout: 10_000 });
       for (const background of ["白", "黑"]) {

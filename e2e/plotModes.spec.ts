@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { PHONE_VIEWPORTS, key, longPress, openCalculator, tab, tapKeys } from "./calculatorDriver";
+import { BLUE, curveNear, plotCanvas, plotShown, screenPoint } from "./plotCanvas";
 import {
   cell,
   chooseMode,
@@ -14,6 +15,39 @@ import {
 function plotPageTitle(page: Page) {
   return page.getByText("曲线图", { exact: true });
 }
+
+type Point = readonly [number, number];
+
+/**
+ * The plot page's canvas shows `color` at each point of `on` and not at those of `off`, in the
+ * window the page starts with: [0, 7.8] on both axes.
+ */
+async function expectCurve(
+  page: Page,
+  size: { width: number; height: number },
+  color: number,
+  on: readonly Point[],
+  off: readonly Point[],
+) {
+  const plot = await plotShown(page);
+  for (const [x, y] of on) {
+    const near = await curveNear(plot, screenPoint(x, y, 0, 7.8, size), color);
+    expect(near, `curve at ${x}, ${y}`).toBeGreaterThan(0);
+  }
+  for (const [x, y] of off) {
+    const near = await curveNear(plot, screenPoint(x, y, 0, 7.8, size), color);
+    expect(near, `off the curve at ${x}, ${y}`).toBe(0);
+  }
+}
+
+/** Leaves the plot page by its own back icon. */
+async function backFromPlot(page: Page) {
+  await page.locator(".paint-page").getByRole("button", { name: "返回" }).tap();
+  await expect(plotCanvas(page)).toHaveCount(0);
+}
+
+/** The colour every regression fit is drawn in. */
+const FIT_COLOR = BLUE;
 
 /** Types the points into the cells x1, y1, x2, y2, ... */
 async function enterPoints(page: Page, points: readonly (readonly [string, string])[]) {
@@ -34,7 +68,7 @@ for (const viewport of PHONE_VIEWPORTS) {
       await enterPlotMode(page);
     });
 
-    test("x² typed into a Cartesian row goes to the plot page; back shows the same rows", async ({
+    test("x² typed into a Cartesian row is drawn on the plot page; back shows the same rows", async ({
       page,
     }) => {
       await expect(plotRow(page, 0, "y=")).toHaveText("sin(x)");
@@ -53,7 +87,18 @@ for (const viewport of PHONE_VIEWPORTS) {
 
       await tapKeys(page, "OK");
       await expect(plotPageTitle(page)).toBeVisible();
-      await page.goBack();
+      await expectCurve(
+        page,
+        viewport,
+        BLUE,
+        [0.5, 1, 1.5, 2, 2.5].map((x) => [x, x * x]),
+        [
+          [1, 4],
+          [2, 1],
+          [2.5, 3],
+        ],
+      );
+      await backFromPlot(page);
       await expect(plotPageTitle(page)).toHaveCount(0);
       await expect(plotRow(page, 0, "y=")).toHaveText("x^(2)");
       await expect(plotRow(page, 1, "y=")).toHaveText("2cos(x)");
@@ -97,7 +142,7 @@ for (const viewport of PHONE_VIEWPORTS) {
       await expect(page.getByRole("textbox", { name: "输入" })).toBeVisible();
     });
 
-    test("five points fit a line and an exponential, and each fit goes to the plot page", async ({
+    test("five points fit a line and an exponential, each drawn on the plot page in the fit colour", async ({
       page,
     }) => {
       await chooseMode(page, "回归");
@@ -115,16 +160,26 @@ for (const viewport of PHONE_VIEWPORTS) {
       ]);
       await expect(fitLine(page)).toHaveText("7.20*x+-2.00");
       await tapKeys(page, "OK");
-      await expect(plotPageTitle(page)).toBeVisible();
-      await page.goBack();
+      const line: Point[] = [0.5, 0.8, 1].map((x) => [x, 7.2 * x - 2]);
+      await expectCurve(page, viewport, FIT_COLOR, line, [
+        [2, 2],
+        [3, 5],
+      ]);
+      await backFromPlot(page);
       await expect(cell(page, "y5")).toHaveText("32");
 
       await chooseRegressionType(page, "指数");
       await expect(typePicker(page)).toHaveCount(0);
       await expect(fitLine(page)).toHaveText("2.00 e^(0.69x)");
       await tapKeys(page, "OK");
-      await expect(plotPageTitle(page)).toBeVisible();
-      await page.goBack();
+      // the points lie on y = 2 · 2^x, which the fit meets exactly
+      const exponential: Point[] = [0.5, 1, 1.5].map((x) => [x, 2 * 2 ** x]);
+      await expectCurve(page, viewport, FIT_COLOR, exponential, [
+        [1, 6],
+        [2, 3],
+      ]);
+      await backFromPlot(page);
+      await expect(cell(page, "y5")).toHaveText("32");
 
       // a second decimal point stops the fit; the fit on screen stays
       await cell(page, "x5").tap();

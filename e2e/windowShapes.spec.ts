@@ -2,9 +2,35 @@
  * The app in windows of every shape: upright phones, a phone held sideways, a tablet and a
  * desktop window. Wide windows show the portrait design in a centred column.
  */
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { historyEntries, inputText, key, openCalculator, tab, tapKeys } from "./calculatorDriver";
-import { boxOf, expectInsideAndApart, expectKeyboardFits, type Size } from "./layoutBoxes";
+import {
+  boxOf,
+  controlBoxes,
+  cutTexts,
+  expectInsideAndApart,
+  expectKeyboardFits,
+  type Area,
+  type Size,
+} from "./layoutBoxes";
+import {
+  cell,
+  chooseMode,
+  enterPlotMode,
+  fitLine,
+  modePicker,
+  typePicker,
+} from "./plotModesDriver";
+import {
+  keyboardSettingPage,
+  openKeyboardSetting,
+  openSettings,
+  palette,
+  previewKey,
+  settingsPage,
+  tapBackIcon,
+  tutorialPage,
+} from "./settingsDriver";
 
 const WINDOWS: readonly Size[] = [
   { width: 360, height: 640 },
@@ -14,13 +40,147 @@ const WINDOWS: readonly Size[] = [
   { width: 1280, height: 800 },
 ];
 
-/** Windows whose consent page and calculator are kept as pictures. */
-const PICTURED = new Set(["851x393", "1280x800", "768x1024"]);
+/** Windows whose pages are kept as pictures. */
+const PICTURED = new Set(["360x640", "851x393", "1280x800", "768x1024"]);
 
 /** The portrait column: the full width upright, height × 360 / 640 when wider than tall. */
 function columnOf({ width, height }: Size) {
   const columnWidth = height >= width ? width : (height * 360) / 640;
-  return { x: (width - columnWidth) / 2, width: columnWidth };
+  return { x: (width - columnWidth) / 2, y: 0, width: columnWidth, height };
+}
+
+/** Waits until every finite animation (a page sliding in, a sheet rising) has ended. */
+async function standStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+interface View {
+  name: string;
+  /** From the view before it in the tour: the taps that show this view. */
+  show(page: Page): Promise<void>;
+  /** The part of the page this view's controls belong to. */
+  area(page: Page): Locator;
+}
+
+const calculatorPage = (page: Page) => page.locator(".calc-page");
+const plotPage = (page: Page) => page.locator(".paint-page");
+const keyEditor = (page: Page) => page.getByRole("region", { name: "编辑自定义键" });
+
+/** Walks through the pages built on the calculator, from its start, one view after another. */
+const TOURS: Record<string, readonly View[]> = {
+  "plot modes and the plot page": [
+    { name: "cartesian", show: enterPlotMode, area: calculatorPage },
+    {
+      name: "mode-picker",
+      show: (page) => page.getByRole("button", { name: /^绘图模式 / }).tap(),
+      area: modePicker,
+    },
+    {
+      name: "regression",
+      show: async (page) => {
+        await modePicker(page).getByRole("button", { name: "回归", exact: true }).tap();
+        for (const [name, value] of [
+          ["x1", "1"],
+          ["y1", "3"],
+          ["x2", "2"],
+          ["y2", "5"],
+        ] as const) {
+          await cell(page, name).tap();
+          await tapKeys(page, value);
+        }
+        await expect(fitLine(page)).not.toHaveText("");
+      },
+      area: calculatorPage,
+    },
+    {
+      name: "type-picker",
+      show: (page) => page.getByRole("button", { name: /^回归类型 / }).tap(),
+      area: typePicker,
+    },
+    {
+      name: "plot",
+      show: async (page) => {
+        await typePicker(page).getByRole("button", { name: "线性", exact: true }).tap();
+        await tapKeys(page, "OK");
+      },
+      area: plotPage,
+    },
+    {
+      name: "plot-menu",
+      show: (page) => page.getByRole("button", { name: "菜单" }).tap(),
+      area: plotPage,
+    },
+    {
+      name: "parametric",
+      show: async (page) => {
+        await plotPage(page).getByRole("button", { name: "返回" }).tap();
+        await chooseMode(page, "参数");
+      },
+      area: calculatorPage,
+    },
+  ],
+  "custom keys": [
+    {
+      name: "custom-keyboard",
+      show: (page) => tab(page, "自定义键盘").tap(),
+      area: calculatorPage,
+    },
+    {
+      name: "key-editor",
+      show: (page) => key(page, "添加公式、函数").tap(),
+      area: keyEditor,
+    },
+  ],
+  "settings pages": [
+    { name: "settings", show: openSettings, area: settingsPage },
+    { name: "keyboard-settings", show: openKeyboardSetting, area: keyboardSettingPage },
+    { name: "palette", show: (page) => previewKey(page, "5").tap(), area: palette },
+    {
+      name: "tutorial",
+      show: async (page) => {
+        await palette(page).getByRole("button", { name: "红色" }).tap();
+        await tapBackIcon(keyboardSettingPage(page));
+        await settingsPage(page).getByRole("button", { name: "教程说明" }).tap();
+      },
+      area: tutorialPage,
+    },
+  ],
+};
+
+/**
+ * The view is drawn at the column's scale (the width / 360, or the height / 640 where that is
+ * smaller) and lies in the column; its controls lie in it apart, and its texts fit.
+ */
+async function expectViewFits(page: Page, view: View, column: Area): Promise<void> {
+  const area = view.area(page);
+  await expect(area).toBeVisible();
+  const unit = Math.min(column.width / 360, column.height / 640);
+  await expect
+    .poll(() =>
+      area.evaluate((element) => parseFloat(getComputedStyle(element).getPropertyValue("--u"))),
+    )
+    .toBeCloseTo(unit, 4);
+  await standStill(page);
+  const boxes = await controlBoxes(area);
+  expect(boxes.length, view.name).toBeGreaterThan(0);
+  expectInsideAndApart([await boxOf(view.name, area)], column);
+  expectInsideAndApart(boxes, column);
+  expect(await cutTexts(area), view.name).toEqual([]);
+}
+
+/** Opens the calculator and waits for the start's network toast to go. */
+async function startTour(page: Page): Promise<void> {
+  await openCalculator(page);
+  // the toast would stand over the pages in the pictures
+  await expect(page.getByText("网络已连接，正在加载。")).toBeHidden({ timeout: 10_000 });
 }
 
 async function picture(page: Page, name: string, testInfo: { outputPath(name: string): string }) {
@@ -86,6 +246,18 @@ for (const window of WINDOWS) {
       if (PICTURED.has(shape)) await picture(page, `calculator-${shape}`, testInfo);
     });
 
+    for (const [tour, views] of Object.entries(TOURS)) {
+      test(`the ${tour} lie in the column, their controls apart`, async ({ page }, testInfo) => {
+        const column = columnOf(window);
+        await startTour(page);
+        for (const view of views) {
+          await view.show(page);
+          await expectViewFits(page, view, column);
+          if (PICTURED.has(shape)) await picture(page, `${view.name}-${shape}`, testInfo);
+        }
+      });
+    }
+
     test("the policy page and the step breakdown fit the window, apart", async ({ page }) => {
       await page.goto("/?adScenario=countdown=1");
       await page.getByText("《隐私政策》").click();
@@ -145,6 +317,25 @@ test.describe("turning the phone", () => {
     await expect(page.locator(".calc-page")).toHaveCSS("--u", `${393 / 360}px`);
     await expect(historyEntries(page)).toHaveCount(1);
   });
+});
+
+test.describe("turning the phone on each page", () => {
+  const upright = { width: 393, height: 851 };
+  const sideways = { width: 851, height: 393 };
+  test.use({ viewport: upright });
+
+  for (const [tour, views] of Object.entries(TOURS)) {
+    test(`the ${tour} follow the window into the sideways column and back`, async ({ page }) => {
+      await startTour(page);
+      for (const view of views) {
+        await view.show(page);
+        await page.setViewportSize(sideways);
+        await expectViewFits(page, view, columnOf(sideways));
+        await page.setViewportSize(upright);
+        await expectViewFits(page, view, columnOf(upright));
+      }
+    });
+  }
 });
 
 test.describe("an upright tablet at pixel ratio 1", () => {

@@ -4,8 +4,8 @@ import markerImage from "../assets/images/new/orange_btn_contact.svg";
 import returnIcon from "../assets/images/new/return_icon_black.svg";
 import switchIcon from "../assets/images/new/switch_icon.svg";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { globals } from "../app/globals";
 import { useStateBase } from "../app/useStateBase";
+import { useUnitStyle } from "../app/useUnitStyle";
 import { cssColor } from "../calculator/cssColor";
 import { PAGE_TITLE, renderPagePicture } from "./pagePicture";
 import {
@@ -116,7 +116,7 @@ export function PaintPage({ formulas, colors }: PaintPageProps) {
     <div
       ref={bodyRef}
       class={`paint-page${state.isBlack ? " paint-page-black" : ""}`}
-      style={{ "--u": `${globals.proportion}px` }}
+      style={useUnitStyle()}
     >
       <PlotCanvas state={state} />
       <ScaleCtrlButton onTap={(type) => state._onTapCtrl(type)} />

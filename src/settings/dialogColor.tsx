@@ -1,6 +1,6 @@
 import selectMark from "../assets/images/new/select_btn.svg";
-import { globals } from "../app/globals";
 import { useStateBase } from "../app/useStateBase";
+import { useUnitStyle } from "../app/useUnitStyle";
 import { cssColor } from "../calculator/cssColor";
 import type { Argb } from "../calculator/keyTables";
 import { overlay } from "../services/overlay/overlayState";
@@ -33,7 +33,7 @@ export function DialogColor({
     <div
       class="color-dialog-barrier"
       data-testid="dialog-barrier"
-      style={{ "--u": `${globals.proportion}px` }}
+      style={useUnitStyle()}
       onClick={(event) => {
         if (event.target === event.currentTarget) onBarrierTap();
       }}

@@ -1,9 +1,10 @@
 import numberIcon from "../assets/images/new/number_icon.svg";
 import colourIcon from "../assets/images/new/colour_icon.svg";
 import { useStateBase } from "../app/useStateBase";
+import { useUnitStyle } from "../app/useUnitStyle";
 import { KeyboardPreview } from "./keyboardPreview";
 import { KEYBOARD_TABS, type KeyboardSettingState } from "./keyboardSettingState";
-import { SettingsSwitch, SettingsTitleBar, unitStyle } from "./settingsChrome";
+import { SettingsSwitch, SettingsTitleBar } from "./settingsChrome";
 import "./settingsPage.css";
 import "./keyboardSetting.css";
 
@@ -11,7 +12,7 @@ import "./keyboardSetting.css";
 export function KeyboardSetting({ state }: { state: KeyboardSettingState }) {
   useStateBase(state);
   return (
-    <div class="settings-page" style={unitStyle()} data-testid="keyboard-setting">
+    <div class="settings-page" style={useUnitStyle()} data-testid="keyboard-setting">
       <SettingsTitleBar title="键盘设置" onBack={() => state.goBack()} />
       <div class="keyboard-setting-body">
         <section class="keyboard-card" aria-label="自动返回">

@@ -9,7 +9,8 @@ import arrowIcon from "../assets/images/new/arrow_icon.svg";
 import addIcon from "../assets/images/new/add_icon.svg";
 import reduceIcon from "../assets/images/new/reduce_icon.svg";
 import { useStateBase } from "../app/useStateBase";
-import { SettingsSwitch, SettingsTitleBar, unitStyle } from "./settingsChrome";
+import { useUnitStyle } from "../app/useUnitStyle";
+import { SettingsSwitch, SettingsTitleBar } from "./settingsChrome";
 import { SettingUpState } from "./settingUpState";
 import "./settingsPage.css";
 
@@ -59,7 +60,7 @@ function SwitchRow({ row, icon, label, on, onTap }: LinkRowProps & { on: boolean
 export function SettingUp({ state }: { state: SettingUpState }) {
   useStateBase(state);
   return (
-    <div class="settings-page" style={unitStyle()} data-testid="setting-up">
+    <div class="settings-page" style={useUnitStyle()} data-testid="setting-up">
       <SettingsTitleBar title="设置" onBack={() => state.goBack()} />
       <div class="settings-rows">
         <SwitchRow

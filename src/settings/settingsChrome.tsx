@@ -1,14 +1,7 @@
-/** The parts the settings pages share: the unit scale, the title bar and the switch image. */
+/** The parts the settings pages share: the title bar and the switch image. */
 import returnIcon from "../assets/images/new/return_icon_black.svg";
 import openSwitch from "../assets/images/new/open_btn_orange.svg";
 import closedSwitch from "../assets/images/new/close_btn_grey.svg";
-import { globals } from "../app/globals";
-
-/** Sets `--u`, one design unit in pixels, on a page root. */
-export function unitStyle() {
-  return { "--u": `${globals.proportion}px` };
-}
-
 export function SettingsTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <header class="settings-title-bar">

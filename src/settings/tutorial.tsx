@@ -1,5 +1,6 @@
 import patternImg1 from "../assets/images/new/pattern_img1.svg";
 import patternImg2 from "../assets/images/new/pattern_img2.svg";
+import { useUnitStyle } from "../app/useUnitStyle";
 import { cssColor } from "../calculator/cssColor";
 import { KeyFaceView } from "../calculator/keyFaceView";
 import { functionKeyFace } from "../calculator/keyFaces";
@@ -9,7 +10,7 @@ import {
   VARIANT_FAMILIES,
 } from "../calculator/keyTables";
 import { keyLegend, type LegendEntry } from "./keyLegend";
-import { SettingsTitleBar, unitStyle } from "./settingsChrome";
+import { SettingsTitleBar } from "./settingsChrome";
 import type { TutorialState } from "./tutorialState";
 import "../calculator/indexPage.css";
 import "./settingsPage.css";
@@ -95,7 +96,7 @@ function KeyLegend() {
 /** The tutorial page: three cards about the calculator page, under a fixed title bar. */
 export function Tutorial({ state }: { state: TutorialState }) {
   return (
-    <div class="settings-page" style={unitStyle()} data-testid="tutorial">
+    <div class="settings-page" style={useUnitStyle()} data-testid="tutorial">
       <SettingsTitleBar title="教程说明" onBack={() => state.goBack()} />
       <div class="tutorial-list">
         <section class="tutorial-card tutorial-card-short">
