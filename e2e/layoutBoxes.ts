@@ -64,7 +64,9 @@ export function controlBoxes(root: Locator): Promise<Box[]> {
  */
 export function cutTexts(root: Locator): Promise<string[]> {
   return root.evaluate((rootElement) =>
-    [...rootElement.querySelectorAll<HTMLElement>("*")]
+    [...rootElement.querySelectorAll("*")]
+      // an SVG picture's text has no box of its own to be cut by; its picture is measured
+      .filter((element): element is HTMLElement => element instanceof HTMLElement)
       .filter((element) => {
         const ownText = [...element.childNodes].some(
           (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
