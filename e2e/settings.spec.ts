@@ -19,6 +19,7 @@ import {
   palette,
   previewKey,
   settingsPage,
+  storeCustomKeys,
   tapBackIcon,
   tutorialPage,
 } from "./settingsDriver";
@@ -238,15 +239,14 @@ test("the auto-return switch is kept and the calculator follows it", async ({ pa
 });
 
 test("every custom key can be recoloured, the last of many after scrolling", async ({ page }) => {
-  await page.evaluate(() => {
-    const count = 20;
-    localStorage.setItem("gsFunListLength", JSON.stringify({ int: count }));
-    for (let i = 0; i < count; i++) {
-      const record = [`k${i}`, `k${i}()`, "x+1", "0xFF00d6c9", "2"];
-      localStorage.setItem(`gsFunList${i}`, JSON.stringify({ stringList: record }));
-    }
-  });
-  await page.reload();
+  const records = Array.from({ length: 20 }, (_, i) => [
+    `k${i}`,
+    `k${i}()`,
+    "x+1",
+    "0xFF00d6c9",
+    "2",
+  ]);
+  await storeCustomKeys(page, records);
   await openCalculator(page);
   await openSettings(page);
   await openKeyboardSetting(page);

@@ -46,3 +46,14 @@ export async function tapBackIcon(pageRoot: Locator): Promise<void> {
 export function previewKey(page: Page, name: string): Locator {
   return keyboardSettingPage(page).getByRole("button", { name, exact: true });
 }
+
+/** Stores custom keys as the "∑x" keyboard keeps them, then reloads the app to read them. */
+export async function storeCustomKeys(page: Page, records: readonly string[][]): Promise<void> {
+  await page.evaluate((records) => {
+    localStorage.setItem("gsFunListLength", JSON.stringify({ int: records.length }));
+    records.forEach((record, i) => {
+      localStorage.setItem(`gsFunList${i}`, JSON.stringify({ stringList: record }));
+    });
+  }, records);
+  await page.reload();
+}

@@ -12,6 +12,7 @@ import {
   palette,
   previewKey,
   settingsPage,
+  storeCustomKeys,
   tutorialPage,
 } from "./settingsDriver";
 
@@ -79,15 +80,11 @@ for (const viewport of PHONE_VIEWPORTS) {
       page,
     }, testInfo) => {
       await openCalculator(page);
-      await page.evaluate(() => {
-        const colors = ["0xFF00d6c9", "0xFF00d6c9", "0xFF00d6c9", "0xFF5873FF"];
-        localStorage.setItem("gsFunListLength", JSON.stringify({ int: colors.length }));
-        colors.forEach((color, i) => {
-          const record = [`面积${i}`, `S${i}()`, "x*x", color, "2"];
-          localStorage.setItem(`gsFunList${i}`, JSON.stringify({ stringList: record }));
-        });
-      });
-      await page.reload();
+      const colors = ["0xFF00d6c9", "0xFF00d6c9", "0xFF00d6c9", "0xFF5873FF"];
+      await storeCustomKeys(
+        page,
+        colors.map((color, i) => [`面积${i}`, `S${i}()`, "x*x", color, "2"]),
+      );
       await openCalculator(page);
       await openSettings(page);
       await openKeyboardSetting(page);
