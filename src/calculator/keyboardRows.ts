@@ -10,6 +10,9 @@ export interface KeyCell {
   flex: number;
 }
 
+/** Positions that end the rows of each "ABC" set (rows of 10, 9, 9 and 6). */
+export const LETTER_ROW_ENDS: readonly number[] = [9, 18, 27];
+
 /** Rows end after the positions in `rowEnds`; keys after the last end form a last row. */
 export function keyboardRows(labels: readonly string[], rowEnds: readonly number[]): KeyCell[][] {
   const rows: KeyCell[][] = [];

@@ -10,7 +10,7 @@ import {
   letterKeyFace,
   numberKeyFace,
 } from "./keyFaces";
-import { everyNth, keyboardRows } from "./keyboardRows";
+import { LETTER_ROW_ENDS, everyNth, keyboardRows } from "./keyboardRows";
 import { KEY_DELETE, KEY_SHIFT, type Argb } from "./keyTables";
 
 interface KeyboardProps {
@@ -73,8 +73,6 @@ const NumberKey = memo(({ state, label, position, flex, color }: KeyProps) => {
   );
 });
 
-/** Positions that end the rows of each "ABC" set (rows of 10, 9, 9 and 6). */
-const LETTER_ROW_ENDS = [9, 18, 27];
 /** The second row is inset on both sides. */
 const INSET_LETTER_ROW = 1;
 

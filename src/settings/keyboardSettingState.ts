@@ -12,7 +12,7 @@ import {
   numberKeyFace,
   type KeyFace,
 } from "../calculator/keyFaces";
-import { everyNth, keyboardRows } from "../calculator/keyboardRows";
+import { LETTER_ROW_ENDS, everyNth, keyboardRows } from "../calculator/keyboardRows";
 import {
   DEFAULT_FUNCTION_KEY_COLORS,
   DEFAULT_LETTER_KEY_COLORS,
@@ -60,8 +60,7 @@ export const KEYBOARD_GROUPS: Record<KeyboardName, KeyColorGroup> = {
   [KEYBOARD_CUSTOM]: KeyColorGroup.custom,
 };
 
-/** Positions that end the rows of the "ABC" preview; the row ending at 18 is inset. */
-const LETTER_ROW_ENDS = [9, 18, 27];
+/** The "ABC" preview's row that ends at 18 is inset. */
 const INSET_LETTER_ROW = 1;
 const CUSTOM_KEYS_PER_ROW = 3;
 
