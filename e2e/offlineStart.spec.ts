@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { goOffline, goOnline } from "./networkSwitch";
 
 // A one-second splash creative keeps the runs short.
 const APP = "/?adScenario=countdown=1";
@@ -22,7 +23,6 @@ async function installServiceWorker(page: Page) {
 
 test('a returning start without a network is served offline, shows "无网络" and leads on once the network is back', async ({
   page,
-  context,
 }) => {
   await page.goto(APP);
   await page.getByRole("button", { name: "同意", exact: true }).click();
@@ -30,7 +30,7 @@ test('a returning start without a network is served offline, shows "无网络" a
   await installServiceWorker(page);
   await reachFrame(page);
 
-  await context.setOffline(true);
+  await goOffline(page);
   await page.reload();
   await expect(page.getByTestId("app-start")).toHaveAttribute("data-message", "无网络");
   await expect(page.getByTestId("consent-layer")).toBeVisible();
@@ -39,7 +39,7 @@ test('a returning start without a network is served offline, shows "无网络" a
   await page.getByRole("button", { name: "同意", exact: true }).click();
   await expect(page.getByTestId("offline-band")).toBeVisible();
 
-  await context.setOffline(false);
+  await goOnline(page);
   await expect(page.getByText("网络已连接，正在加载。")).toBeVisible({ timeout: 3000 });
   await expect(page.getByTestId("splash-page")).toBeVisible();
   await reachFrame(page);

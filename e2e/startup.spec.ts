@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
+import { goOffline, goOnline } from "./networkSwitch";
 
 // A one-second splash creative keeps the runs short.
 const APP = "/?adScenario=countdown=1";
@@ -110,7 +111,7 @@ test('an offline start shows "无网络" and leads on once the network is back',
   await agreeAndReachFrame(page);
 
   await serveWhileOffline(context);
-  await context.setOffline(true);
+  await goOffline(page);
   await page.reload();
   await expect(page.getByTestId("app-start")).toHaveAttribute("data-message", "无网络");
   await page.getByRole("button", { name: "同意", exact: true }).click();
@@ -118,7 +119,7 @@ test('an offline start shows "无网络" and leads on once the network is back',
   await page.waitForTimeout(1500);
   await expect(page.getByTestId("offline-band")).toBeVisible();
 
-  await context.setOffline(false);
+  await goOnline(page);
   await expect(page.getByText("网络已连接，正在加载。")).toBeVisible({ timeout: 3000 });
   await expect(page.getByTestId("tab-bar-page")).toBeVisible({ timeout: 10_000 });
 });
