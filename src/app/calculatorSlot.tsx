@@ -8,15 +8,24 @@ import { appIndexPageServices } from "../calculator/indexPageServices";
 import { IndexPageState } from "../calculator/indexPageState";
 import { appPlotPages } from "../calculator/plotModes/plotPages";
 import { CommonDialog } from "../services/commonDialog";
+import { Toast } from "../services/toast";
 import { useEffect, useState } from "preact/hooks";
 import { preloadDeferredPages, settingsPagesModule } from "./deferredPages";
+import { PAGE_LOAD_FAILED_TEXT } from "./pageLoadFailure";
 import { windowShape } from "./windowShape";
 
 /** Creates the calculator page's state; it initialises before its first frame. */
 function createIndexPageState(): IndexPageState {
   const state = new IndexPageState(
     appIndexPageServices({
-      openSettingsPage: () => settingsPagesModule.load().then((pages) => pages.openSettingUp()),
+      openSettingsPage: () =>
+        settingsPagesModule.load().then(
+          (pages) => pages.openSettingUp(),
+          (error: unknown) => {
+            Toast.show(PAGE_LOAD_FAILED_TEXT);
+            throw error;
+          },
+        ),
       plotPages: appPlotPages,
       showRateDialog: () => CommonDialog.showRateDialog(),
     }),

@@ -7,6 +7,7 @@ import type { ComponentChild } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { clock } from "../platform/clock";
 import { debugPrint, describeError } from "../platform/debugLog";
+import { PageLoadFailure } from "./pageLoadFailure";
 
 export class DeferredModule<T> {
   private loaded: T | undefined;
@@ -32,7 +33,10 @@ export class DeferredModule<T> {
   }
 }
 
-/** Draws `render` with the module: at once when it has loaded, else as soon as it has. */
+/**
+ * Draws `render` with the module: at once when it has loaded, else as soon as it has. A failed
+ * load draws a notice that offers to load the app again.
+ */
 export function Deferred<T>(props: {
   module: DeferredModule<T>;
   render: (module: T) => ComponentChild;
@@ -41,18 +45,23 @@ export function Deferred<T>(props: {
   const [loaded, setLoaded] = useState<{ module: T } | null>(() =>
     module.current === undefined ? null : { module: module.current },
   );
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (loaded) return;
     let attached = true;
     module.load().then(
       (ready) => attached && setLoaded({ module: ready }),
-      (error: unknown) => debugPrint(`页面加载失败 ${describeError(error)}`),
+      (error: unknown) => {
+        debugPrint(`页面加载失败 ${describeError(error)}`);
+        if (attached) setFailed(true);
+      },
     );
     return () => {
       attached = false;
     };
   }, [module, loaded]);
-  return loaded ? <>{render(loaded.module)}</> : null;
+  if (loaded) return <>{render(loaded.module)}</>;
+  return failed ? <PageLoadFailure /> : null;
 }
 
 /** Runs `task` when the browser is next idle, or after a short wait where it cannot tell. */
