@@ -10,12 +10,7 @@ export const PAGE_LOAD_FAILED_TEXT = "页面加载失败，请检查网络后重
 
 export function PageLoadFailure() {
   return (
-    <div
-      class="page-load-failure"
-      role="alert"
-      style={{ "--u": `${globals.proportion}px` }}
-      data-testid="page-load-failure"
-    >
+    <div class="page-load-failure" role="alert" style={{ "--u": `${globals.proportion}px` }}>
       <p>{PAGE_LOAD_FAILED_TEXT}</p>
       <button type="button" onClick={() => location.reload()}>
         重新加载
