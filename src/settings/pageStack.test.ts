@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { rootNavigator } from "../app/navigator/rootNavigator";
 import { StateBase } from "../app/stateBase";
-import { clock } from "../platform/clock";
-import { overlay } from "../services/overlay/overlayState";
-import { DOUBLE_TAP_MS, openOnce, pushStatePage } from "./pageStack";
+import { openOnce, pushStatePage } from "./pageStack";
 
 class FakePageState extends StateBase {
   discarded = 0;
@@ -17,18 +15,10 @@ class FakePageState extends StateBase {
 
 const names = () => rootNavigator.pages.map((page) => page.build());
 
-let now: number;
-
-beforeEach(() => {
-  now = 1_000_000;
-  vi.spyOn(clock, "now").mockImplementation(() => now);
-  rootNavigator.replaceAll(() => "calculator", "none");
-  now += DOUBLE_TAP_MS;
-});
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => rootNavigator.replaceAll(() => "calculator", "none"));
 
 describe("a settings page on the root stack", () => {
-  it("closes once: a second close leaves the page beneath in place, later it closes", async () => {
+  it("closes only its own page, once: a second close leaves the page beneath in place", async () => {
     let settings: FakePageState | undefined;
     const closed = pushStatePage(
       (close) => (settings = new FakePageState(close)),
@@ -41,9 +31,7 @@ describe("a settings page on the root stack", () => {
     );
     keyboard!.close();
     keyboard!.close();
-    settings!.close();
     expect(names()).toEqual(["calculator", "settings"]);
-    now += DOUBLE_TAP_MS;
     settings!.close();
     await closed;
     expect(names()).toEqual(["calculator"]);
@@ -60,22 +48,6 @@ describe("a settings page on the root stack", () => {
     rootNavigator.pop();
     await closed;
     expect(seen).toEqual([1]);
-  });
-
-  it("ignores a close right after a dialog above the page went away", () => {
-    let state: FakePageState | undefined;
-    void pushStatePage(
-      (close) => (state = new FakePageState(close)),
-      () => "keyboard",
-    );
-    now += DOUBLE_TAP_MS;
-    overlay.openDialog({ kind: "resetColors", onCancel: () => {}, onConfirm: () => {} });
-    overlay.dismissTopDialog();
-    state!.close();
-    expect(names()).toEqual(["calculator", "keyboard"]);
-    now += DOUBLE_TAP_MS;
-    state!.close();
-    expect(names()).toEqual(["calculator"]);
   });
 
   it("opens a page once however often its control is tapped while it is open", async () => {

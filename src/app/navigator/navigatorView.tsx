@@ -1,5 +1,6 @@
 import { createContext } from "preact";
 import { useContext, useRef } from "preact/hooks";
+import { TapLayer } from "../../services/overlay/tapLayer";
 import { useStateBase } from "../useStateBase";
 import type { PageEntry, PageNavigator } from "./pageNavigator";
 import "./navigator.css";
@@ -13,7 +14,7 @@ export function usePageId(): number {
 
 /**
  * Draws the page stack. Every page stays mounted while covered; only the top one takes
- * input. Each page is built once, when it is pushed.
+ * input. Each page is built once, when it is pushed, and is a layer of the screen.
  */
 export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
   const { pages } = useStateBase(navigator);
@@ -33,7 +34,9 @@ export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
             aria-hidden={covered}
             inert={covered}
           >
-            <PageIdContext.Provider value={page.id}>{cache.get(page.id)}</PageIdContext.Provider>
+            <PageIdContext.Provider value={page.id}>
+              <TapLayer>{cache.get(page.id)}</TapLayer>
+            </PageIdContext.Provider>
           </section>
         );
       })}

@@ -1,3 +1,4 @@
+import { TapLayer } from "../../services/overlay/tapLayer";
 import type { IndexPageState } from "../indexPageState";
 import { PLOT_MODE_REGRESSION } from "../keyTables";
 import { PLOT_MODES, REGRESSION_TYPES } from "./plotModeTables";
@@ -31,36 +32,43 @@ const SELECT_MODE: Record<(typeof PLOT_MODES)[number], (state: IndexPageState) =
   回归: (state) => state.selectRegressionMode(),
 };
 
-/** The white band under the rows: the mode chip or picker, and the angle or type chip. */
+/**
+ * The white band under the rows: the mode chip or picker, and the angle or type chip. Each
+ * picker is a layer over the chip it opened from.
+ */
 export function ChipBar({ state }: { state: IndexPageState }) {
   const regression = state.plotMode === PLOT_MODE_REGRESSION;
   if (regression && state.regressionTypePickerOpen) {
     return (
-      <div class="plot-chip-bar plot-chip-picker" role="group" aria-label="回归类型">
-        {REGRESSION_TYPES.map((type) => (
-          <Chip
-            key={type}
-            label={type}
-            selected={type === state.modeOption}
-            onTap={() => state.selectRegressionType(type)}
-          />
-        ))}
-      </div>
+      <TapLayer>
+        <div class="plot-chip-bar plot-chip-picker" role="group" aria-label="回归类型">
+          {REGRESSION_TYPES.map((type) => (
+            <Chip
+              key={type}
+              label={type}
+              selected={type === state.modeOption}
+              onTap={() => state.selectRegressionType(type)}
+            />
+          ))}
+        </div>
+      </TapLayer>
     );
   }
   return (
     <div class="plot-chip-bar">
       {state.modePickerOpen ? (
-        <div class="plot-chip-picker" role="group" aria-label="绘图模式">
-          {PLOT_MODES.map((mode) => (
-            <Chip
-              key={mode}
-              label={mode}
-              selected={mode === state.plotMode}
-              onTap={() => SELECT_MODE[mode](state)}
-            />
-          ))}
-        </div>
+        <TapLayer>
+          <div class="plot-chip-picker" role="group" aria-label="绘图模式">
+            {PLOT_MODES.map((mode) => (
+              <Chip
+                key={mode}
+                label={mode}
+                selected={mode === state.plotMode}
+                onTap={() => SELECT_MODE[mode](state)}
+              />
+            ))}
+          </div>
+        </TapLayer>
       ) : (
         <Chip
           label={state.plotMode}

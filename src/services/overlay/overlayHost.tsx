@@ -1,14 +1,17 @@
 /**
  * The overlay layer, mounted once by the app root above the page stack: dialogs, and toasts
- * above them. The layer itself takes no touches; only an open dialog's background does.
+ * above them. The layer itself takes no touches; only an open dialog's background does. It
+ * also holds back the taps that would reach a layer they were not aimed at.
  */
 import { useEffect } from "preact/hooks";
 import { useStateBase } from "../../app/useStateBase";
 import { DialogColor } from "../../settings/dialogColor";
 import { attachDialogHistory } from "./dialogHistory";
+import { layerTaps } from "./layerTaps";
 import { overlay, type DialogEntry, type OverlayState } from "./overlayState";
 import { RateDialog } from "./rateDialog";
 import { ResetColorsDialog } from "./resetColorsDialog";
+import { TapLayer } from "./tapLayer";
 import { ToastView } from "./toastView";
 
 const fadeStyles = `
@@ -37,12 +40,15 @@ const layerStyle = { position: "absolute", inset: 0, pointerEvents: "none" } as 
 export function OverlayHost({ state = overlay }: { state?: OverlayState }) {
   useStateBase(state);
   useEffect(() => attachDialogHistory(state), [state]);
+  useEffect(() => layerTaps.attach(), []);
   return (
     <>
       <style>{fadeStyles}</style>
       <div data-testid="overlay-dialogs" style={{ ...layerStyle, zIndex: 1000 }}>
         {state.dialogs.map((entry) => (
-          <DialogView key={entry.id} entry={entry} state={state} />
+          <TapLayer key={entry.id}>
+            <DialogView entry={entry} state={state} />
+          </TapLayer>
         ))}
       </div>
       <div data-testid="overlay-toasts" style={{ ...layerStyle, zIndex: 1001 }}>
