@@ -91,12 +91,19 @@ describe("the two preference values", () => {
     expect(state.isRealTime).toBe(shown);
   });
 
-  it("stores the live result only when the page is left", async () => {
+  it("stores each switch of the live result at once, and again when the page is left", async () => {
     const state = createPage();
     await state.loaded;
-    state.toggleRealTime();
-    expect(state.isRealTime).toBe(false);
-    expect(await LocalStorage.getBool("isRealTime")).toBeNull();
+    const stored: (boolean | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      state.toggleRealTime();
+      stored.push(await LocalStorage.getBool("isRealTime"));
+    }
+    expect(stored).toEqual([false, true, false]);
+    // a page made anew (a reload while the page was open) shows what was switched
+    const reloaded = createPage();
+    await reloaded.loaded;
+    expect(reloaded.isRealTime).toBe(false);
     state.goBack();
     expect(navigation.close).toHaveBeenCalledTimes(1);
     state.onDiscarded();

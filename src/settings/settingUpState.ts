@@ -1,6 +1,6 @@
 /**
  * The settings page's state: the live result switch and the decimal places, which are stored
- * whenever the page is left, and the personalised-recommendation switch, which is kept as the
+ * as they change and again whenever the page is left, and the personalised-recommendation switch, which is kept as the
  * presence of a "hasPrivacy" row in the info table and told to the advertising SDK.
  */
 import { StateBase } from "../app/stateBase";
@@ -94,8 +94,10 @@ export class SettingUpState extends StateBase {
     );
   }
 
+  /** Flips the live result and stores it at once, so that a reload with the page open keeps it. */
   toggleRealTime(): void {
     this.setState(() => (this.isRealTime = !this.isRealTime));
+    void this.services.preferences.saveBool(preferenceKeys.isRealTime, this.isRealTime);
   }
 
   increasePointCount(): void {
