@@ -7,10 +7,11 @@ import { CUSTOM_KEY_COLOR, type CustomKeyRecord } from "../calculator/customKeys
 export { CUSTOM_KEY_LABEL } from "../calculator/customKeys/customKeyRecord";
 export {
   customKeyColor,
-  readCustomKeys,
+  readStoredCustomKeys,
   rowColorText,
-  saveCustomKeyRecords,
+  saveCustomKeyRecord,
   type CustomKeyRecord,
+  type StoredCustomKey,
 } from "../calculator/customKeys/customKeyStore";
 
 /** A copy of the record with another colour text. */

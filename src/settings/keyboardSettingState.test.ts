@@ -54,6 +54,19 @@ function customKeysStored(records: string[][]): Record<string, unknown> {
   return entries;
 }
 
+/** Stores the entries and answers the keys written from now on, in the order of writing. */
+function watchWrites(entries: Record<string, unknown>): string[] {
+  const backend = memoryBackend(
+    Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  const written: string[] = [];
+  usePreferenceBackend({
+    ...backend,
+    write: (key, text) => (written.push(key), backend.write(key, text)),
+  });
+  return written;
+}
+
 function createPage() {
   return new KeyboardSettingState({
     preferences: LocalStorage,
@@ -218,16 +231,40 @@ describe("choosing a colour", () => {
     expect(state.colorsOf(group)[index]).toBe(0xffffffff);
   });
 
-  it("stores a custom key's colour in its record and every record again", async () => {
+  it("stores a custom key's colour in its own record only", async () => {
     const records = [customKey("a", "0xFF00d6c9"), customKey("b", "0xFF00d6c9")];
-    storeWith(customKeysStored(records));
+    const written = watchWrites(customKeysStored(records));
     const state = await loadedPage();
     await state.onTileTap(KeyColorGroup.custom, 1);
     expect(palettes[0]!.color).toBe(0xff00d6c9);
     palettes[0]!.choose(1, RED, KeyColorGroup.custom);
+    await vi.waitFor(() => expect(written).toEqual(["gsFunList1"]));
     expect(await LocalStorage.getStringList("gsFunList0")).toEqual(records[0]);
     expect(await LocalStorage.getStringList("gsFunList1")).toEqual(customKey("b", String(RED)));
     expect(await LocalStorage.getInt("gsFunListLength")).toBe(2);
+  });
+
+  it("leaves a damaged record in its place: the keys behind it are written under their own", async () => {
+    const damaged = ["k1", "k1()"];
+    storeWith(customKeysStored([customKey("k0", "1"), damaged, customKey("k2", "2")]));
+    const state = await loadedPage();
+    expect(state.customKeys.map((record) => record[0])).toEqual(["k0", "k2"]);
+    state._handleCallback(1, RED, KeyColorGroup.custom);
+    state.confirmReset();
+    resetDialogs[0]!();
+    state.goBack();
+    state.onDiscarded();
+    const stored = async () =>
+      Promise.all([0, 1, 2, 3].map((i) => LocalStorage.getStringList(`gsFunList${i}`)));
+    await vi.waitFor(async () =>
+      expect(await stored()).toEqual([
+        customKey("k0", "0xFF00d6c9"),
+        damaged,
+        customKey("k2", "0xFF00d6c9"),
+        null,
+      ]),
+    );
+    expect(await LocalStorage.getInt("gsFunListLength")).toBe(3);
   });
 
   it("ignores a choice for a key that does not exist", async () => {
@@ -294,16 +331,7 @@ describe("the switch and leaving", () => {
   });
 
   it("stores every custom key when the page is left, but never their count", async () => {
-    const records = [customKey("a", "1"), customKey("b", "2")];
-    const stored = { gsFunListLength: { int: 2 }, ...customKeysStored(records) };
-    const backend = memoryBackend(
-      Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
-    );
-    const written: string[] = [];
-    usePreferenceBackend({
-      ...backend,
-      write: (key, text) => (written.push(key), backend.write(key, text)),
-    });
+    const written = watchWrites(customKeysStored([customKey("a", "1"), customKey("b", "2")]));
     const state = await loadedPage();
     state.goBack();
     state.onDiscarded();

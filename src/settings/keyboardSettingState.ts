@@ -37,9 +37,9 @@ import { logFailure } from "./failureLog";
 import {
   CUSTOM_KEY_LABEL,
   customKeyColor,
-  readCustomKeys,
+  readStoredCustomKeys,
   rowColorText,
-  saveCustomKeyRecords,
+  saveCustomKeyRecord,
   withColorText,
   type CustomKeyRecord,
 } from "./customKeysStore";
@@ -136,6 +136,11 @@ export class KeyboardSettingState extends StateBase {
   selectedKeyboard: KeyboardName = KEYBOARD_NUMBERS;
   autoSetNumber = true;
   customKeys: CustomKeyRecord[] = [];
+  /**
+   * Where each of `customKeys` is stored: a record that could not be read keeps its place in
+   * the store, so the keys behind it are written back under their own positions.
+   */
+  private customKeyPositions: number[] = [];
   readonly keyVariants: readonly (readonly string[])[] = VARIANT_FAMILIES.map((f) => f.variants);
   readonly numberKeys = NUMBER_KEYS;
   readonly defaultNumberKeyColors = DEFAULT_NUMBER_KEY_COLORS;
@@ -159,8 +164,13 @@ export class KeyboardSettingState extends StateBase {
   /** Starts the five reads in order; each applies its own value when it answers. */
   private load(): Promise<void> {
     const { preferences } = this.services;
-    const customKeys = readCustomKeys(preferences)
-      .then((records) => this.setState(() => (this.customKeys = records ?? [])))
+    const customKeys = readStoredCustomKeys(preferences)
+      .then((stored) =>
+        this.setState(() => {
+          this.customKeys = stored?.map((key) => key.record) ?? [];
+          this.customKeyPositions = stored?.map((key) => key.position) ?? [];
+        }),
+      )
       .catch(logFailure("custom keys"));
     const lists = LIST_GROUPS.map(({ group, key, defaults }) =>
       absentOnFailure(key, preferences.getStringList(key))
@@ -314,7 +324,7 @@ export class KeyboardSettingState extends StateBase {
         this.customKeys = this.customKeys.map((key, i) =>
           i === index ? withColorText(key, colorToText(color)) : key,
         );
-        saveCustomKeyRecords(this.services.preferences, this.customKeys);
+        this.storeCustomKey(index);
         return;
       }
       const colors = this.colorsOf(group);
@@ -340,8 +350,19 @@ export class KeyboardSettingState extends StateBase {
         this.storeColors(group);
       }
       this.customKeys = this.customKeys.map((record, i) => withColorText(record, rowColorText(i)));
-      saveCustomKeyRecords(this.services.preferences, this.customKeys);
+      this.storeCustomKeys();
     });
+  }
+
+  /** Writes custom key `index` back under the position it was read from. */
+  private storeCustomKey(index: number): void {
+    const position = this.customKeyPositions[index]!;
+    saveCustomKeyRecord(this.services.preferences, { position, record: this.customKeys[index]! });
+  }
+
+  /** Writes every custom key back under its own position; "gsFunListLength" stays as it is. */
+  private storeCustomKeys(): void {
+    this.customKeys.forEach((_, index) => this.storeCustomKey(index));
   }
 
   goBack(): void {
@@ -351,6 +372,6 @@ export class KeyboardSettingState extends StateBase {
 
   /** The page has left the page stack, by any way: stores every custom key. */
   onDiscarded(): void {
-    void this.loaded.then(() => saveCustomKeyRecords(this.services.preferences, this.customKeys));
+    void this.loaded.then(() => this.storeCustomKeys());
   }
 }

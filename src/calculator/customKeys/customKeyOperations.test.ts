@@ -4,7 +4,7 @@ import { onDebugPrint } from "../../platform/debugLog";
 import { MapPreferences, makeIndexPage, press, type StoredValue } from "../indexPageFixture";
 import type { IndexPageState } from "../indexPageState";
 import { customKeyColor } from "./customKeyRecord";
-import { readCustomKeys, saveCustomKeyRecords } from "./customKeyStore";
+import { readCustomKeys, saveCustomKeyRecord, type CustomKeyRecord } from "./customKeyStore";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -50,6 +50,11 @@ async function pageWith(records: string[][]) {
 }
 
 const key = (label: string, kind = "2", color = EVEN) => [label, `${label}!`, "x+1", color, kind];
+
+/** Writes the records at positions 0, 1, … without their number, as the keyboard settings do. */
+function writeWithoutCount(preferences: MapPreferences, records: CustomKeyRecord[]): void {
+  records.forEach((record, position) => saveCustomKeyRecord(preferences, { position, record }));
+}
 
 describe("creating a key in the editor", () => {
   it("stores the typed texts with the row colour and the kind of the tab", async () => {
@@ -346,7 +351,7 @@ describe("the records in the store", () => {
     await settle();
     // the keyboard settings page recolours the keys and writes them without the count
     const recoloured = [key("a", "2", "4294901760"), key("b", "2", "4278255360")];
-    saveCustomKeyRecords(preferences, recoloured);
+    writeWithoutCount(preferences, recoloured);
     await state._navigateToTargetPage();
     await settle();
     expect(state.gsFunList).toEqual(recoloured);
@@ -361,11 +366,11 @@ describe("the records in the store", () => {
     const { state } = makeIndexPage(preferences);
     await settle();
     state.pressCustomKey(0);
-    saveCustomKeyRecords(preferences, [key("f(x)", "2", "4294901760")]);
+    writeWithoutCount(preferences, [key("f(x)", "2", "4294901760")]);
     await state._navigateToTargetPage();
     await settle();
     expect(state.customFunctionArmed).toBe(true);
-    saveCustomKeyRecords(preferences, [["f(x)", "f(x)!", "x-1", EVEN, "2"]]);
+    writeWithoutCount(preferences, [["f(x)", "f(x)!", "x-1", EVEN, "2"]]);
     await state._navigateToTargetPage();
     await settle();
     expect(state.customFunctionArmed).toBe(false);

@@ -19,23 +19,37 @@ export interface CustomKeyWriter {
   saveStringList(key: string, value: readonly string[]): Promise<void>;
 }
 
+/** A record read from the store, and the position it is stored under. */
+export interface StoredCustomKey {
+  position: number;
+  record: CustomKeyRecord;
+}
+
 /**
- * The stored records in position order; null when no count is stored. The records are read one
- * after the other; a missing record ends the list there, one that is not five texts is skipped.
+ * The stored records in position order, each with its position; null when no count is stored.
+ * The records are read one after the other; a missing record ends the list there, one that is
+ * not five texts is skipped (and stays as it is stored).
  */
-export async function readCustomKeys(store: CustomKeyReader): Promise<CustomKeyRecord[] | null> {
+export async function readStoredCustomKeys(
+  store: CustomKeyReader,
+): Promise<StoredCustomKey[] | null> {
   const countKey = preferenceKeys.gsFunListLength;
   const count = await absentOnFailure(countKey, store.getInt(countKey));
   if (count === null) return null;
-  const records: CustomKeyRecord[] = [];
-  for (let i = 0; i < count; i++) {
-    const key = gsFunListKey(i);
+  const keys: StoredCustomKey[] = [];
+  for (let position = 0; position < count; position++) {
+    const key = gsFunListKey(position);
     const record = await absentOnFailure(key, store.getStringList(key));
     if (record === null) break;
-    if (isCustomKeyRecord(record)) records.push(record);
+    if (isCustomKeyRecord(record)) keys.push({ position, record });
     else debugPrint(`"${key}" holds ${record.length} texts, not a custom key; skipped`);
   }
-  return records;
+  return keys;
+}
+
+/** The stored records in position order, without their positions; null when no count is stored. */
+export async function readCustomKeys(store: CustomKeyReader): Promise<CustomKeyRecord[] | null> {
+  return (await readStoredCustomKeys(store))?.map((key) => key.record) ?? null;
 }
 
 /** Starts a write that nobody awaits; a failure is logged. */
@@ -45,20 +59,18 @@ function startWrite(key: string, write: Promise<void>): void {
   );
 }
 
-/** Starts writing every record under its position, in position order, without the count. */
-export function saveCustomKeyRecords(
+/** Starts writing one record under its position. */
+export function saveCustomKeyRecord(
   store: Pick<CustomKeyWriter, "saveStringList">,
-  records: readonly CustomKeyRecord[],
+  { position, record }: StoredCustomKey,
 ): void {
-  records.forEach((record, i) => {
-    const key = gsFunListKey(i);
-    startWrite(key, store.saveStringList(key, record));
-  });
+  const key = gsFunListKey(position);
+  startWrite(key, store.saveStringList(key, record));
 }
 
 /** Starts writing every record in position order, then their number. */
 export function saveCustomKeys(store: CustomKeyWriter, records: readonly CustomKeyRecord[]): void {
-  saveCustomKeyRecords(store, records);
+  records.forEach((record, position) => saveCustomKeyRecord(store, { position, record }));
   const countKey = preferenceKeys.gsFunListLength;
   startWrite(countKey, store.saveInt(countKey, records.length));
 }
