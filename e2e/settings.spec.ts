@@ -13,6 +13,7 @@ import {
   tapKeys,
 } from "./calculatorDriver";
 import {
+  doubleTap,
   keyboardSettingPage,
   openKeyboardSetting,
   openSettings,
@@ -130,6 +131,71 @@ test("the palette closes without a choice by a tap outside it or the system back
   await expect(palette(page)).toHaveCount(0);
   await expect(keyboardSettingPage(page)).toBeVisible();
   await expect(sin).toHaveCSS("background-color", teal);
+});
+
+test.describe("a double tap acts on one layer only", () => {
+  /** The stored colours of the "123" keys, null while none is stored. */
+  const storedNumberColors = (page: Page) =>
+    page.evaluate(() => localStorage.getItem("NKeysColors"));
+
+  test.beforeEach(async ({ page }) => {
+    await openSettings(page);
+    await openKeyboardSetting(page);
+  });
+
+  test("on a preview key: the palette opens and no colour is chosen", async ({ page }) => {
+    const five = previewKey(page, "5");
+    await doubleTap(five);
+    await expect(palette(page).getByRole("button", { name: "白色" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await page.waitForTimeout(300);
+    await expect(palette(page)).toBeVisible();
+    expect(await storedNumberColors(page)).toBeNull();
+    await page.goBack();
+    await expect(five).toHaveCSS("background-color", WHITE);
+  });
+
+  test("on a palette cell: that colour is chosen and stored, nothing else opens", async ({
+    page,
+  }) => {
+    const five = previewKey(page, "5");
+    await five.tap();
+    for (const cell of ["红色", "深灰", "粉色"]) {
+      await expect(palette(page)).toBeVisible();
+      await doubleTap(palette(page).getByRole("button", { name: cell }));
+      await expect(palette(page)).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      if (cell !== "粉色") await five.tap();
+    }
+    await expect(five).toHaveCSS("background-color", "rgb(255, 83, 207)");
+    const tab = keyboardSettingPage(page).getByRole("tab", { name: "123" });
+    await expect(tab).toHaveAttribute("aria-selected", "true");
+    // only the "5" (the ninth key) changed: to pink; nine white keys are left
+    const stored = JSON.parse((await storedNumberColors(page))!) as { stringList: string[] };
+    const pink = stored.stringList.flatMap((color, i) => (color === "4294923215" ? [i] : []));
+    expect(pink).toEqual([8]);
+    const white = stored.stringList.filter((color) => color === "4294967295");
+    expect(white).toHaveLength(9);
+  });
+});
+
+test("the live result switched off stays off after a reload with the settings page open", async ({
+  page,
+}) => {
+  await openSettings(page);
+  const realTime = () => settingsPage(page).getByRole("switch", { name: "实时结果" });
+  await realTime().tap();
+  await expect(realTime()).toHaveAttribute("aria-checked", "false");
+  await page.reload();
+  await openCalculator(page);
+  await tapKeys(page, "1", "+", "2");
+  await expect(inputText(page)).toHaveText("1+2");
+  await expect(liveResult(page)).toHaveCount(0);
+  await openSettings(page);
+  await expect(realTime()).toHaveAttribute("aria-checked", "false");
 });
 
 test("the personalised-recommendation switch is the same after a reload", async ({ page }) => {
