@@ -111,6 +111,27 @@ test("a function key 2*x+1 made by taps applies to 3 and is still there after a 
   await expect(historyEntries(page).last()).toContainText("11.0");
 });
 
+test("a function key 2*x+1 takes the number typed with its point and its sign", async ({
+  page,
+}) => {
+  await storeKeys(page, SAMPLE_KEYS.slice(0, 1));
+  await openCalculator(page);
+  for (const [typed, result] of [
+    ["2.5", "6.0"],
+    ["-3", "-5.0"],
+  ] as const) {
+    await tab(page, "自定义键盘").tap();
+    await key(page, "f(x)").tap();
+    await tab(page, "数字键盘").tap();
+    await tapKeys(page, ...typed);
+    await expect(inputText(page)).toHaveText(`f(${typed})`);
+    await tapKeys(page, "OK");
+    await expect(historyEntries(page).last()).toContainText(result);
+  }
+  await expect(historyEntries(page)).toHaveCount(2);
+  await expect(page.getByText("公式转换错误")).toHaveCount(0);
+});
+
 test("a long press opens a key in the editor, where it is changed and deleted", async ({
   page,
 }) => {
