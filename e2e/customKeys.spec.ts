@@ -10,6 +10,7 @@ import {
   tapKeys,
 } from "./calculatorDriver";
 import { overlaps, type Box } from "./layoutBoxes";
+import { enterPlotMode, plotRow } from "./plotModesDriver";
 
 function editor(page: Page): Locator {
   return page.getByRole("region", { name: "编辑自定义键" });
@@ -109,6 +110,82 @@ test("a function key 2*x+1 made by taps applies to 3 and is still there after a 
   await tab(page, "数字键盘").tap();
   await tapKeys(page, "5", "OK");
   await expect(historyEntries(page).last()).toContainText("11.0");
+});
+
+test("a function key 2*x+1 takes the number typed with its point and its sign", async ({
+  page,
+}) => {
+  await storeKeys(page, SAMPLE_KEYS.slice(0, 1));
+  await openCalculator(page);
+  for (const [typed, result] of [
+    ["2.5", "6.0"],
+    ["-3", "-5.0"],
+  ] as const) {
+    await tab(page, "自定义键盘").tap();
+    await key(page, "f(x)").tap();
+    await tab(page, "数字键盘").tap();
+    await tapKeys(page, ...typed);
+    await expect(inputText(page)).toHaveText(`f(${typed})`);
+    await tapKeys(page, "OK");
+    await expect(historyEntries(page).last()).toContainText(result);
+  }
+  await expect(historyEntries(page)).toHaveCount(2);
+  await expect(page.getByText("公式转换错误")).toHaveCount(0);
+});
+
+test("the system back closes the key editor, storing nothing and keeping history and rows", async ({
+  page,
+}) => {
+  await storeKeys(page, SAMPLE_KEYS.slice(0, 1));
+  await openCalculator(page);
+  await tapKeys(page, "2", "×", "3", "OK");
+  await enterPlotMode(page);
+  await plotRow(page, 0, "y=").tap();
+  await tapKeys(page, "+", "1");
+  await expect(plotRow(page, 0, "y=")).toHaveText("sin(x)+1");
+
+  // an existing key changed in the editor, then the browser's back
+  await tab(page, "自定义键盘").tap();
+  await longPress(page, key(page, "f(x)"));
+  const sheet = editor(page);
+  await tab(page, "数字键盘").tap();
+  await tapKeys(page, "9");
+  await expect(sheet.getByRole("textbox", { name: "键标签" })).toHaveText("f(x)9");
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole("group", { name: "数字键盘" })).toBeVisible();
+  await expect(plotRow(page, 0, "y=")).toHaveText("sin(x)+1");
+  await tab(page, "自定义键盘").tap();
+  await expect(key(page, "f(x)")).toBeVisible();
+  await expect(key(page, "f(x)9")).toHaveCount(0);
+
+  // a new key typed in the editor, then Escape
+  await page.getByRole("button", { name: "切换到计算模式" }).tap();
+  await key(page, "添加公式、函数").tap();
+  await tapKeys(page, "7");
+  await expect(sheet.getByRole("textbox", { name: "键标签" })).toHaveText("7");
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeHidden();
+  await expect(historyEntries(page)).toHaveCount(1);
+  await expect(historyEntries(page).first()).toContainText("2*3");
+  await tab(page, "自定义键盘").tap();
+  await expect(page.getByRole("group", { name: "自定义键盘" }).getByRole("button")).toHaveText([
+    "f(x)",
+    "添加公式、函数",
+  ]);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem("gsFunListLength"),
+    localStorage.getItem("gsFunList0"),
+  ]);
+  expect(stored).toEqual([
+    JSON.stringify({ int: 1 }),
+    JSON.stringify({ stringList: SAMPLE_KEYS[0] }),
+  ]);
+  // the history stands on the page's own entry again, with no editor entry left over
+  const layerDepth = await page.evaluate(
+    () => (window.history.state as { backLayerDepth?: number } | null)?.backLayerDepth ?? 0,
+  );
+  expect(layerDepth).toBe(0);
 });
 
 test("a long press opens a key in the editor, where it is changed and deleted", async ({

@@ -36,8 +36,10 @@ function CalculationView({ state, unit }: { state: IndexPageState; unit: number 
 /** The calculator page, drawn from its state at every redraw. */
 export function IndexPage({ state }: { state: IndexPageState }) {
   useStateBase(state);
-  // the system back closes the step breakdown and the variant popup before anything else
+  // the system back closes the step breakdown, the key editor (storing nothing) and the
+  // variant popup before anything else
   useBackLayer(state.view === VIEW_STEPS, () => state.closeSteps());
+  useBackLayer(state.view === VIEW_EDITOR, () => state.closeEditor());
   useBackLayer(state.variantPopupShown, () => state.closeVariantPopup());
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.onFirstFrame());

@@ -233,7 +233,7 @@ describe("OK with an armed custom function key", () => {
   function armed(input: string, functionText = "x^2") {
     const page = makeIndexPage();
     const { state } = page;
-    state.gsFunList.push(["k()", "平方", functionText, "0xFF00d6c9", "2"]);
+    state.gsFunList.push(["k(x)", "平方", functionText, "0xFF00d6c9", "2"]);
     state.customFunctionArmed = true;
     state.funIndex = 0;
     state.inputController.setText(input, input.length);
@@ -241,12 +241,12 @@ describe("OK with an armed custom function key", () => {
   }
 
   it.each([
-    ["k5", "x^2", "25.0", []],
-    ["k12 and 7", "2*x+1", "25.0", []],
-    ["k", "x^2", "0.0", ["公式转换错误"]],
-    ["k5", "2x", "0.0", ["公式转换错误"]],
-    ["k99999999999999999999", "x", "0.0", ["公式转换错误"]],
-    ["k0", "1/x", "Infinity", []],
+    ["k(5)", "x^2", "25.0", []],
+    ["k(12) and 7", "2*x+1", "0.0", ["公式转换错误"]],
+    ["k()", "x^2", "0.0", ["公式转换错误"]],
+    ["k(5)", "2x", "0.0", ["公式转换错误"]],
+    ["k(99999999999999999999)", "x", "100000000000000000000.0", []],
+    ["k(0)", "1/x", "Infinity", []],
   ])("input %j with %j records %s", (input, functionText, result, toasts) => {
     const page = armed(input, functionText);
     page.state.handleKey("OK");

@@ -3,6 +3,7 @@ import { globals } from "../../app/globals";
 import { onDebugPrint } from "../../platform/debugLog";
 import { MapPreferences, makeIndexPage, press, type StoredValue } from "../indexPageFixture";
 import type { IndexPageState } from "../indexPageState";
+import { KEY_RIGHT } from "../keyTables";
 import { customKeyColor } from "./customKeyRecord";
 import { readCustomKeys, saveCustomKeyRecord, type CustomKeyRecord } from "./customKeyStore";
 
@@ -267,6 +268,60 @@ describe("pressing a key", () => {
       "",
       [],
     ]);
+  });
+
+  const DOUBLE_PLUS_ONE = ["f(x)", "2x+1", "2*x+1", EVEN, "2"];
+
+  it.each([
+    ["2.5", ["2", ".", "5"], "6.0"],
+    ["-3", ["-", "3"], "-5.0"],
+    ["0.5", ["0", ".", "5"], "2.0"],
+    [".5", [".", "5"], "2.0"],
+    ["1E-7", ["1", "E", "-", "7"], "1.0000002"],
+    ["1e+2", ["1", "e", "+", "2"], "201.0"],
+  ])("OK on f(%s) records 2*x+1 at that number", async (typed, keys, result) => {
+    const { state, toasts } = await pageWith([DOUBLE_PLUS_ONE]);
+    state.pressCustomKey(0);
+    press(state, keys);
+    expect(state.inputController.text).toBe(`f(${typed})`);
+    press(state, ["OK"]);
+    expect([state.historyExpressions, state.historyResults, toasts]).toEqual([
+      ["2x+1"],
+      [result],
+      [],
+    ]);
+  });
+
+  it.each([
+    ["nothing typed", [], "f()"],
+    ["two numbers", ["2", "+", "3"], "f(2+3)"],
+    ["two points", ["1", ".", "2", ".", "3"], "f(1.2.3)"],
+    ["a sign alone", ["-"], "f(-)"],
+    ["a number past the doubles", ["1", "E", "4", "0", "0"], "f(1E400)"],
+    ["digits after the bracket", ["1", KEY_RIGHT, "2"], "f(1)2"],
+    ["the closing bracket deleted", [KEY_RIGHT, "Del", "3"], "f(3"],
+  ])("OK with %s in the template shows a toast and records 0", async (_case, keys, input) => {
+    const { state, toasts } = await pageWith([DOUBLE_PLUS_ONE]);
+    state.pressCustomKey(0);
+    press(state, keys);
+    expect(state.inputController.text).toBe(input);
+    press(state, ["OK"]);
+    expect([state.historyExpressions, state.historyResults, toasts]).toEqual([
+      ["2x+1"],
+      ["0.0"],
+      ["公式转换错误"],
+    ]);
+    expect([state.customFunctionArmed, state.inputController.text]).toEqual([false, ""]);
+  });
+
+  it("the digits of the label itself are never the argument", async () => {
+    const { state, toasts } = await pageWith([["g2(x)", "g", "x*10", EVEN, "2"]]);
+    state.pressCustomKey(0);
+    press(state, ["4", "OK"]);
+    state.pressCustomKey(0);
+    press(state, ["OK"]);
+    expect(state.historyResults).toEqual(["40.0", "0.0"]);
+    expect(toasts).toEqual(["公式转换错误"]);
   });
 
   it("with a label of one character OK takes the number typed before it", async () => {

@@ -7,7 +7,6 @@ import { doubleToText } from "../../engine/doubleToText";
 import { debugPrint, describeError } from "../../platform/debugLog";
 import type { IndexPageServices, IndexPageState } from "../indexPageState";
 import { VIEW_EDITOR, VIEW_MAIN } from "../indexPageState";
-import { cursorLeft, deleteBeforeCursor } from "../inputEditing";
 import { KEYBOARD_CUSTOM, KEYBOARD_NUMBERS } from "../keyTables";
 import {
   EDITOR_FIELD_LABEL,
@@ -18,7 +17,7 @@ import {
   editorText,
   setEditorText,
 } from "./customKeyEditor";
-import { customFunctionValue } from "./customFunctionKey";
+import { customFunctionValue, functionKeyTemplate } from "./customFunctionKey";
 import {
   CUSTOM_KEY_FORMULA,
   CUSTOM_KEY_KIND,
@@ -98,20 +97,16 @@ export class CustomKeyOperations {
     page.setState();
   }
 
-  /**
-   * The label goes into the input line, and the character before its last one is deleted as
-   * the delete key deletes it: "f(x)" leaves "f()" with the cursor between the brackets.
-   */
+  /** The key's template goes into the input line: "f(x)" leaves "f()", the cursor inside. */
   private putTemplate(label: string): void {
     const line = this.page.inputController;
-    const cursor = cursorLeft(label, label.length) ?? 0;
-    const edit = deleteBeforeCursor(label, cursor);
-    line.setText(edit?.text ?? label, edit?.cursor ?? cursor);
+    const template = functionKeyTemplate(label);
+    line.setText(template.text, template.cursor);
     // in the editor the input line is the typing line of the selected editor text
     if (this.page.view === VIEW_EDITOR) setEditorText(this.page, line.text);
   }
 
-  /** "OK" with a function key armed: its function at the first number typed. */
+  /** "OK" with a function key armed: its function at the number typed into its template. */
   evaluateArmed(): void {
     const page = this.page;
     const record = page.funIndex === undefined ? undefined : page.gsFunList[page.funIndex];
@@ -124,6 +119,7 @@ export class CustomKeyOperations {
     let value = customFunctionValue(
       this.services.customKeyGrammar,
       record[CUSTOM_KEY_FORMULA]!,
+      record[CUSTOM_KEY_LABEL]!,
       page.inputController.text,
     );
     if (value === null) {
