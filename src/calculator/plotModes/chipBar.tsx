@@ -32,43 +32,57 @@ const SELECT_MODE: Record<(typeof PLOT_MODES)[number], (state: IndexPageState) =
   回归: (state) => state.selectRegressionMode(),
 };
 
-/**
- * The white band under the rows: the mode chip or picker, and the angle or type chip. Each
- * picker is a layer over the chip it opened from.
- */
+interface PickerProps<T extends string> {
+  name: string;
+  /** The class of the picker's row. */
+  class: string;
+  choices: readonly T[];
+  selected: string;
+  onChoose: (choice: T) => void;
+}
+
+/** A row of chips, one a choice, the current one selected: a layer over the chip it opened from. */
+function Picker<T extends string>({ name, choices, selected, onChoose, ...row }: PickerProps<T>) {
+  return (
+    <TapLayer>
+      <div class={row.class} role="group" aria-label={name}>
+        {choices.map((choice) => (
+          <Chip
+            key={choice}
+            label={choice}
+            selected={choice === selected}
+            onTap={() => onChoose(choice)}
+          />
+        ))}
+      </div>
+    </TapLayer>
+  );
+}
+
+/** The white band under the rows: the mode chip or picker, and the angle or type chip. */
 export function ChipBar({ state }: { state: IndexPageState }) {
   const regression = state.plotMode === PLOT_MODE_REGRESSION;
   if (regression && state.regressionTypePickerOpen) {
     return (
-      <TapLayer>
-        <div class="plot-chip-bar plot-chip-picker" role="group" aria-label="回归类型">
-          {REGRESSION_TYPES.map((type) => (
-            <Chip
-              key={type}
-              label={type}
-              selected={type === state.modeOption}
-              onTap={() => state.selectRegressionType(type)}
-            />
-          ))}
-        </div>
-      </TapLayer>
+      <Picker
+        name="回归类型"
+        class="plot-chip-bar plot-chip-picker"
+        choices={REGRESSION_TYPES}
+        selected={state.modeOption}
+        onChoose={(type) => state.selectRegressionType(type)}
+      />
     );
   }
   return (
     <div class="plot-chip-bar">
       {state.modePickerOpen ? (
-        <TapLayer>
-          <div class="plot-chip-picker" role="group" aria-label="绘图模式">
-            {PLOT_MODES.map((mode) => (
-              <Chip
-                key={mode}
-                label={mode}
-                selected={mode === state.plotMode}
-                onTap={() => SELECT_MODE[mode](state)}
-              />
-            ))}
-          </div>
-        </TapLayer>
+        <Picker
+          name="绘图模式"
+          class="plot-chip-picker"
+          choices={PLOT_MODES}
+          selected={state.plotMode}
+          onChoose={(mode) => SELECT_MODE[mode](state)}
+        />
       ) : (
         <Chip
           label={state.plotMode}
