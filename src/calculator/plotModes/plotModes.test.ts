@@ -246,24 +246,49 @@ describe("regression mode", () => {
     expect(state.regressionFormula).toBe("1.50*x+2.33");
   });
 
-  it("a cell that is no number stops the fit and the fit text stays", () => {
-    const { state } = plotPage();
+  it.each<[string, (state: IndexPageState) => void]>([
+    [
+      "cells cleared down to one point",
+      (state) => {
+        state.selectRegressionCell(3);
+        state.clearInput();
+        state.selectRegressionCell(2);
+        state.clearInput();
+      },
+    ],
+    [
+      "a cell that is no number",
+      (state) =>
+        fillCells(state, [
+          [4, "."],
+          [5, "9"],
+        ]),
+    ],
+    ["more x values than y values", (state) => fillCells(state, [[4, "3"]])],
+  ])("%s: the earlier fit is gone and OK opens nothing", (_, edit) => {
+    const { state, plotPages } = plotPage();
     state.selectRegressionMode();
     fillCells(state, inOrder("1", "3", "2", "5"));
     expect(state.regressionFormula).toBe("2.00*x+1.00");
-    fillCells(state, [
-      [4, "."],
-      [5, "9"],
-    ]);
-    expect(state.itemListHG[4]).toBe(".");
-    expect(state.regressionFormula).toBe("2.00*x+1.00");
+    edit(state);
+    expect(state.regressionFormula).toBe("");
+    press(state, ["OK"]);
+    expect(plotPages.opened).toEqual([]);
+  });
+
+  it("a cell that is no number stays as typed, and the fit comes back once it is one", () => {
+    const { state } = plotPage();
+    state.selectRegressionMode();
+    fillCells(state, inOrder("1", "3", "2", "5", "1.2", "9"));
+    const fitWithTwelveTenths = state.regressionFormula;
+    expect(fitWithTwelveTenths).not.toBe("");
     state.selectRegressionCell(4);
-    state.clearInput();
-    press(state, ["1", ".", "2"]);
-    const fitOfTwelveTenths = state.regressionFormula;
     press(state, [".", "3"]);
     expect(state.itemListHG[4]).toBe("1.2.3");
-    expect(state.regressionFormula).toBe(fitOfTwelveTenths);
+    expect(state.regressionFormula).toBe("");
+    press(state, ["Del", "Del"]);
+    expect(state.itemListHG[4]).toBe("1.2");
+    expect(state.regressionFormula).toBe(fitWithTwelveTenths);
   });
 
   it("a type chip refits the same cells", () => {
@@ -282,7 +307,7 @@ describe("regression mode", () => {
     const { state } = plotPage();
     state.selectRegressionMode();
     fillCells(state, [...inOrder("1", "50", "2", "5"), [5, "7"]]);
-    expect(state.regressionFormula).toBe("-45.00*x+95.00");
+    expect(state.regressionFormula).toBe(""); // three y values for two x values
     state.selectRegressionCell(1);
     state.clearInput();
     expect(state.regressionFormula).toBe("2.00*x+3.00");

@@ -159,14 +159,16 @@ export class PlotModes {
 
   /**
    * Fits the current regression type to the cells' points and makes the fit the one formula
-   * to plot. Nothing changes while a cell is no number or the points do not pair up.
+   * to plot. While a cell is no number or the points do not pair up there is no fit, so that
+   * no fit of earlier data stays.
    */
   updateRegression(): void {
     const state = this.state;
+    if (!isRegressionType(state.modeOption)) return;
+    const type = state.modeOption;
     const points = dataPoints(state.itemListHG);
-    if (points === null || !isRegressionType(state.modeOption)) return;
-    debugPrint(state.modeOption);
-    const fit = fitText(state.modeOption, points, globals.pointCount);
+    if (points !== null) debugPrint(type);
+    const fit = points === null ? "" : fitText(type, points, globals.pointCount);
     state.setState(() => {
       state.regressionFormula = fit;
       state.plotFormulas = [fit];
