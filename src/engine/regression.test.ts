@@ -12,6 +12,7 @@ import {
   fitQuadratic,
   linearCoefficients,
   logarithmicCoefficients,
+  plottedCurve,
   powerCoefficients,
   quadraticCoefficients,
   regressionFits,
@@ -266,6 +267,23 @@ describe("polynomial fits far from x = 0", () => {
     const ys = xs.map((x) => 3 * x - 7);
     expect(quadraticCoefficients(xs, ys)).toEqual([0, 3, -7]);
     expect(cubicCoefficients(xs, ys)).toEqual([0, 0, 3, -7]);
+  });
+});
+
+describe("plotted curves", () => {
+  it.each([
+    ["线性", [2, -1], "2*x+-1"],
+    ["对数", [0.5, 1e-7], "0.5 * ln(x) + 0.0000001"],
+    ["指数", [3.072591359523852e-14, 0.016], "0.00000000000003072591359523852 e^(0.016x)"],
+    ["幂", [2, 3.5], "2*x^3.5"],
+    ["平方", [2, 3, 1], "2* x^2 + 3* x + 1"],
+    [
+      "立方",
+      [-0.00649, 0.1048, 0.2718, 2.149],
+      "-0.00649* x^3 + 0.1048 * x^2 + 0.2718 * x + 2.149",
+    ],
+  ] as const)("%s writes each coefficient in all its digits", (type, coefficients, text) => {
+    expect(plottedCurve(type, coefficients)).toBe(text);
   });
 });
 
