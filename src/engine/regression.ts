@@ -10,6 +10,7 @@
 
 import { debugPrint } from "../platform/debugLog";
 import { doubleToText } from "./doubleToText";
+import { exponentForm } from "./exponentForm";
 import { formatByPointCount } from "./formatByPointCount";
 import { plainDecimal } from "./plainDecimal";
 import { solveByCramer } from "./cramer";
@@ -177,10 +178,20 @@ function curveText(type: RegressionType, coefficientTexts: readonly string[]): s
   return coefficientTexts.map((text, i) => text + (connectors[i] ?? "")).join("");
 }
 
+/**
+ * A coefficient with `pointCount` decimals. One that is not zero yet would read as zero there is
+ * written in the exponent form of the calculator's results, its mantissa with `pointCount`
+ * decimals ("3.07E-14"), so that a tiny factor never shows as a zero one.
+ */
+export function coefficientText(value: number, pointCount: number): string {
+  const fixed = formatByPointCount(value, pointCount);
+  return Number(fixed) === 0 && value !== 0 ? exponentForm(value, pointCount) : fixed;
+}
+
 function shownCurve(type: RegressionType, coefficients: Values, pointCount: number): string {
   return curveText(
     type,
-    coefficients.map((value) => formatByPointCount(value, pointCount)),
+    coefficients.map((value) => coefficientText(value, pointCount)),
   );
 }
 

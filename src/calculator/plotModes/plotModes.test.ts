@@ -379,6 +379,28 @@ describe("regression hand-over", () => {
     expect(atSeven).toBeCloseTo(6.96, 1);
   });
 
+  it.each([
+    ["指数", "3.07E-14 e^(0.02x)"],
+    ["幂", "9.25E-108*x^32.66"],
+  ] as const)(
+    "%s of the world population by year shows its tiny factor and is drawn near the data",
+    (type, text) => {
+      const years = [1950, 1960, 1970, 1980, 1990, 2000, 2010, 2020];
+      const billions = [2.5, 3.0, 3.7, 4.4, 5.3, 6.1, 6.9, 7.8];
+      const { state, plotPages } = plotPage();
+      state.selectRegressionMode();
+      state.selectRegressionType(type);
+      fillCells(state, inOrder(...years.flatMap((year, i) => [String(year), String(billions[i])])));
+      expect(state.regressionFormula).toBe(text);
+      press(state, ["OK"]);
+      const curve = plottedCurve(plotPages);
+      years.forEach((year, i) => {
+        const data = billions[i] ?? NaN;
+        expect(Math.abs(curve.valueAt(year) - data), `at ${year}`).toBeLessThan(0.1 * data);
+      });
+    },
+  );
+
   it("before any fit OK opens nothing, never the rows of the mode used before", () => {
     const { state, plotPages } = plotPage();
     state.selectRegressionMode();
