@@ -181,11 +181,14 @@ for (const viewport of PHONE_VIEWPORTS) {
       await backFromPlot(page);
       await expect(cell(page, "y5")).toHaveText("32");
 
-      // a second decimal point stops the fit; the fit on screen stays
+      // a second decimal point leaves no fit: the line is empty and "OK" opens nothing
       await cell(page, "x5").tap();
       await tapKeys(page, ".", ".");
       await expect(cell(page, "x5")).toHaveText("4..");
+      await expect(fitLine(page)).toHaveText("");
+      await tapKeys(page, "OK", "删除", "删除");
       await expect(fitLine(page)).toHaveText("2.00 e^(0.69x)");
+      await expect(plotPageTitle(page)).toHaveCount(0);
     });
   });
 }

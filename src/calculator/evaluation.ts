@@ -3,6 +3,7 @@
  * evaluated, and the exact value is formatted with the configured decimal places.
  */
 import { Decimal, Expression, type StepTexts } from "../engine/exact";
+import { exponentForm } from "../engine/exponentForm";
 import { debugPrint } from "../platform/debugLog";
 
 /** "e^" after a digit, a point or a closing bracket: the product with e ("2e^2" is 2·e²). */
@@ -61,7 +62,7 @@ export function formatResult(value: Decimal, pointCount: number): string {
   if (text === "-0") return "0";
   const rounded = Number(text);
   if (rounded !== 0 && Math.abs(rounded) < EXPONENT_FORM_BELOW) {
-    return String(rounded).toUpperCase();
+    return exponentForm(rounded);
   }
   return text;
 }

@@ -2,6 +2,7 @@ import Fraction from "fraction.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { onDebugPrint } from "../platform/debugLog";
 import {
+  coefficientText,
   cubicCoefficients,
   exponentialCoefficients,
   fitCubic,
@@ -12,6 +13,7 @@ import {
   fitQuadratic,
   linearCoefficients,
   logarithmicCoefficients,
+  plottedCurve,
   powerCoefficients,
   quadraticCoefficients,
   regressionFits,
@@ -266,6 +268,48 @@ describe("polynomial fits far from x = 0", () => {
     const ys = xs.map((x) => 3 * x - 7);
     expect(quadraticCoefficients(xs, ys)).toEqual([0, 3, -7]);
     expect(cubicCoefficients(xs, ys)).toEqual([0, 0, 3, -7]);
+  });
+});
+
+describe("coefficients that would read as zero", () => {
+  it.each([
+    [3.072591359523852e-14, 2, "3.07E-14"],
+    [-0.004, 2, "-4.00E-3"],
+    [0.004, 3, "0.004"],
+    [9.250171691984612e-108, 4, "9.2502E-108"],
+    [0, 2, "0.00"],
+    [-0, 2, "0.00"],
+    [NaN, 2, "NaN"],
+  ])("%d with %d decimals is %s", (value, pointCount, text) => {
+    expect(coefficientText(value, pointCount)).toBe(text);
+  });
+
+  // world population in billions
+  const years = [1950, 1960, 1970, 1980, 1990, 2000, 2010, 2020];
+  const billions = [2.5, 3.0, 3.7, 4.4, 5.3, 6.1, 6.9, 7.8];
+
+  it.each([
+    ["fitExponential", fitExponential, "3.07E-14 e^(0.02x)"],
+    ["fitPower", fitPower, "9.25E-108*x^32.66"],
+  ])("%s of the population by year shows its tiny factor", (_, fit, text) => {
+    expect(fit(years, billions, 2)).toBe(text);
+  });
+});
+
+describe("plotted curves", () => {
+  it.each([
+    ["线性", [2, -1], "2*x+-1"],
+    ["对数", [0.5, 1e-7], "0.5 * ln(x) + 0.0000001"],
+    ["指数", [3.072591359523852e-14, 0.016], "0.00000000000003072591359523852 e^(0.016x)"],
+    ["幂", [2, 3.5], "2*x^3.5"],
+    ["平方", [2, 3, 1], "2* x^2 + 3* x + 1"],
+    [
+      "立方",
+      [-0.00649, 0.1048, 0.2718, 2.149],
+      "-0.00649* x^3 + 0.1048 * x^2 + 0.2718 * x + 2.149",
+    ],
+  ] as const)("%s writes each coefficient in all its digits", (type, coefficients, text) => {
+    expect(plottedCurve(type, coefficients)).toBe(text);
   });
 });
 

@@ -2,6 +2,7 @@
  * The six regression fits of the calculator's regression mode. Each fit takes the x and y
  * values of the data points (equal lengths of at least 2, checked by the caller) and returns
  * the fitted curve as formula text in x, its coefficients written with `pointCount` decimals.
+ * The same curve at full precision is the formula that the plot page draws.
  *
  * The fits check nothing: degenerate data (all x equal, a logarithm of x ≤ 0 or y ≤ 0) gives
  * infinite or not-a-number coefficients, which are written as such ("NaN*x+NaN").
@@ -9,7 +10,9 @@
 
 import { debugPrint } from "../platform/debugLog";
 import { doubleToText } from "./doubleToText";
+import { exponentForm } from "./exponentForm";
 import { formatByPointCount } from "./formatByPointCount";
+import { plainDecimal } from "./plainDecimal";
 import { solveByCramer } from "./cramer";
 
 type Values = readonly number[];
@@ -159,17 +162,51 @@ export function cubicCoefficients(xs: Values, ys: Values): number[] {
   });
 }
 
-/** Writes each coefficient followed by the connector text of the same position. */
-function curveText(coefficients: Values, connectors: readonly string[], pointCount: number) {
-  return coefficients
-    .map((value, i) => formatByPointCount(value, pointCount) + (connectors[i] ?? ""))
-    .join("");
+/** The texts that follow the coefficients of each fit's curve, in the order of the coefficients. */
+const CURVE_CONNECTORS: Readonly<Record<RegressionType, readonly string[]>> = {
+  线性: ["*x+"],
+  对数: [" * ln(x) + "],
+  指数: [" e^(", "x)"],
+  幂: ["*x^"],
+  平方: ["* x^2 + ", "* x + "],
+  立方: ["* x^3 + ", " * x^2 + ", " * x + "],
+};
+
+/** The curve of the fit: each coefficient's text followed by the connector of its position. */
+function curveText(type: RegressionType, coefficientTexts: readonly string[]): string {
+  const connectors = CURVE_CONNECTORS[type];
+  return coefficientTexts.map((text, i) => text + (connectors[i] ?? "")).join("");
+}
+
+/**
+ * A coefficient with `pointCount` decimals. One that is not zero yet would read as zero there is
+ * written in the exponent form of the calculator's results, its mantissa with `pointCount`
+ * decimals ("3.07E-14"), so that a tiny factor never shows as a zero one.
+ */
+export function coefficientText(value: number, pointCount: number): string {
+  const fixed = formatByPointCount(value, pointCount);
+  return Number(fixed) === 0 && value !== 0 ? exponentForm(value, pointCount) : fixed;
+}
+
+function shownCurve(type: RegressionType, coefficients: Values, pointCount: number): string {
+  return curveText(
+    type,
+    coefficients.map((value) => coefficientText(value, pointCount)),
+  );
+}
+
+/**
+ * The fit's curve with its coefficients at full precision, in plain decimal digits: the formula
+ * that the plot page draws, whose formula texts have no exponent form.
+ */
+export function plottedCurve(type: RegressionType, coefficients: Values): string {
+  return curveText(type, coefficients.map(plainDecimal));
 }
 
 export function fitLinear(xs: Values, ys: Values, pointCount: number): string {
   const [a, b] = linearCoefficients(xs, ys);
   debugPrint(`${doubleToText(a)}*x+${doubleToText(b)}`);
-  return curveText([a, b], ["*x+"], pointCount);
+  return shownCurve("线性", [a, b], pointCount);
 }
 
 export function fitLogarithmic(xs: Values, ys: Values, pointCount: number): string {
@@ -186,23 +223,23 @@ export function fitLogarithmic(xs: Values, ys: Values, pointCount: number): stri
   debugPrint(`ssReg: ${doubleToText(ssReg)}`);
   debugPrint(`ssTot: ${doubleToText(ssTot)}`);
   debugPrint(`rSquared: ${doubleToText(ssReg / ssTot)}`);
-  return curveText([a, b], [" * ln(x) + "], pointCount);
+  return shownCurve("对数", [a, b], pointCount);
 }
 
 export function fitExponential(xs: Values, ys: Values, pointCount: number): string {
-  return curveText(exponentialCoefficients(xs, ys), [" e^(", "x)"], pointCount);
+  return shownCurve("指数", exponentialCoefficients(xs, ys), pointCount);
 }
 
 export function fitPower(xs: Values, ys: Values, pointCount: number): string {
-  return curveText(powerCoefficients(xs, ys), ["*x^"], pointCount);
+  return shownCurve("幂", powerCoefficients(xs, ys), pointCount);
 }
 
 export function fitQuadratic(xs: Values, ys: Values, pointCount: number): string {
-  return curveText(quadraticCoefficients(xs, ys), ["* x^2 + ", "* x + "], pointCount);
+  return shownCurve("平方", quadraticCoefficients(xs, ys), pointCount);
 }
 
 export function fitCubic(xs: Values, ys: Values, pointCount: number): string {
-  return curveText(cubicCoefficients(xs, ys), ["* x^3 + ", " * x^2 + ", " * x + "], pointCount);
+  return shownCurve("立方", cubicCoefficients(xs, ys), pointCount);
 }
 
 /** The fit of each regression type. */

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { globals } from "../../app/globals";
+import { cubicCoefficients } from "../../engine/regression";
+import { setUpFunctions } from "../../plot/curveSetup";
 import { makeIndexPage, press } from "../indexPageFixture";
 import type { IndexPageState } from "../indexPageState";
 import { PLOT_COLORS } from "../keyTables";
@@ -224,7 +226,7 @@ describe("regression mode", () => {
       [5, "7"],
     ]); // x1 1, x2 2, y2 5, y3 7
     expect(state.regressionFormula).toBe("2.00*x+3.00");
-    expect(state.plotFormulas).toEqual(["2.00*x+3.00"]);
+    expect(state.plotFormulas).toEqual(["2*x+3"]);
     expect(state.plotColors).toEqual([0xff438eff]);
     globals.pointCount = 4;
     state.selectRegressionType("线性");
@@ -246,24 +248,49 @@ describe("regression mode", () => {
     expect(state.regressionFormula).toBe("1.50*x+2.33");
   });
 
-  it("a cell that is no number stops the fit and the fit text stays", () => {
-    const { state } = plotPage();
+  it.each<[string, (state: IndexPageState) => void]>([
+    [
+      "cells cleared down to one point",
+      (state) => {
+        state.selectRegressionCell(3);
+        state.clearInput();
+        state.selectRegressionCell(2);
+        state.clearInput();
+      },
+    ],
+    [
+      "a cell that is no number",
+      (state) =>
+        fillCells(state, [
+          [4, "."],
+          [5, "9"],
+        ]),
+    ],
+    ["more x values than y values", (state) => fillCells(state, [[4, "3"]])],
+  ])("%s: the earlier fit is gone and OK opens nothing", (_, edit) => {
+    const { state, plotPages } = plotPage();
     state.selectRegressionMode();
     fillCells(state, inOrder("1", "3", "2", "5"));
     expect(state.regressionFormula).toBe("2.00*x+1.00");
-    fillCells(state, [
-      [4, "."],
-      [5, "9"],
-    ]);
-    expect(state.itemListHG[4]).toBe(".");
-    expect(state.regressionFormula).toBe("2.00*x+1.00");
+    edit(state);
+    expect(state.regressionFormula).toBe("");
+    press(state, ["OK"]);
+    expect(plotPages.opened).toEqual([]);
+  });
+
+  it("a cell that is no number stays as typed, and the fit comes back once it is one", () => {
+    const { state } = plotPage();
+    state.selectRegressionMode();
+    fillCells(state, inOrder("1", "3", "2", "5", "1.2", "9"));
+    const fitWithTwelveTenths = state.regressionFormula;
+    expect(fitWithTwelveTenths).not.toBe("");
     state.selectRegressionCell(4);
-    state.clearInput();
-    press(state, ["1", ".", "2"]);
-    const fitOfTwelveTenths = state.regressionFormula;
     press(state, [".", "3"]);
     expect(state.itemListHG[4]).toBe("1.2.3");
-    expect(state.regressionFormula).toBe(fitOfTwelveTenths);
+    expect(state.regressionFormula).toBe("");
+    press(state, ["Del", "Del"]);
+    expect(state.itemListHG[4]).toBe("1.2");
+    expect(state.regressionFormula).toBe(fitWithTwelveTenths);
   });
 
   it("a type chip refits the same cells", () => {
@@ -282,7 +309,7 @@ describe("regression mode", () => {
     const { state } = plotPage();
     state.selectRegressionMode();
     fillCells(state, [...inOrder("1", "50", "2", "5"), [5, "7"]]);
-    expect(state.regressionFormula).toBe("-45.00*x+95.00");
+    expect(state.regressionFormula).toBe(""); // three y values for two x values
     state.selectRegressionCell(1);
     state.clearInput();
     expect(state.regressionFormula).toBe("2.00*x+3.00");
@@ -313,18 +340,66 @@ describe("regression mode", () => {
 });
 
 describe("regression hand-over", () => {
+  /** The plot page's curve of the one formula that OK handed over. */
+  function plottedCurve(plotPages: ReturnType<typeof plotPage>["plotPages"]) {
+    const [opened] = plotPages.opened;
+    const [curve] = setUpFunctions(opened?.formulas ?? [], opened?.colors ?? []);
+    if (curve === undefined) throw new Error("no curve was plotted");
+    return curve;
+  }
+
   it.each([
-    ["线性", "2.00*x+1.00"],
-    ["指数", "2.00 e^(0.69x)"],
-  ] as const)("OK with %s hands over the fit on screen in the fit colour", (type, fit) => {
+    ["线性", ["1", "3", "2", "5"], "2*x+1"],
+    ["指数", ["0", "2", "1", "4", "2", "8"], "2 e^(0.6931471805599452x)"],
+  ] as const)(
+    "OK with %s hands over the fit at full precision in the fit colour",
+    (type, cells, fit) => {
+      const { state, plotPages } = plotPage();
+      state.selectRegressionMode();
+      state.selectRegressionType(type);
+      fillCells(state, inOrder(...cells));
+      press(state, ["OK"]);
+      expect(plotPages.opened).toEqual([{ formulas: [fit], colors: [0xff438eff] }]);
+    },
+  );
+
+  it("the cubic is drawn from its coefficients, not from the rounded text on screen", () => {
+    const xs = [1, 2, 3, 4, 5, 6, 7, 8];
+    const ys = [2.52, 3.06, 3.73, 4.5, 5.32, 6.15, 6.96, 7.71];
     const { state, plotPages } = plotPage();
     state.selectRegressionMode();
-    state.selectRegressionType(type);
-    const cells = type === "线性" ? ["1", "3", "2", "5"] : ["0", "2", "1", "4", "2", "8"];
-    fillCells(state, inOrder(...cells));
+    state.selectRegressionType("立方");
+    fillCells(state, inOrder(...xs.flatMap((x, i) => [String(x), String(ys[i])])));
+    // drawn from this text the curve would pass 5.51 at x = 7
+    expect(state.regressionFormula).toBe("-0.01* x^3 + 0.10 * x^2 + 0.27 * x + 2.15");
     press(state, ["OK"]);
-    expect(plotPages.opened).toEqual([{ formulas: [fit], colors: [0xff438eff] }]);
+    const [a = NaN, b = NaN, c = NaN, d = NaN] = cubicCoefficients(xs, ys);
+    const atSeven = plottedCurve(plotPages).valueAt(7);
+    expect(atSeven).toBe(a * 7 ** 3 + b * 7 ** 2 + c * 7 + d);
+    expect(atSeven).toBeCloseTo(6.96, 1);
   });
+
+  it.each([
+    ["指数", "3.07E-14 e^(0.02x)"],
+    ["幂", "9.25E-108*x^32.66"],
+  ] as const)(
+    "%s of the world population by year shows its tiny factor and is drawn near the data",
+    (type, text) => {
+      const years = [1950, 1960, 1970, 1980, 1990, 2000, 2010, 2020];
+      const billions = [2.5, 3.0, 3.7, 4.4, 5.3, 6.1, 6.9, 7.8];
+      const { state, plotPages } = plotPage();
+      state.selectRegressionMode();
+      state.selectRegressionType(type);
+      fillCells(state, inOrder(...years.flatMap((year, i) => [String(year), String(billions[i])])));
+      expect(state.regressionFormula).toBe(text);
+      press(state, ["OK"]);
+      const curve = plottedCurve(plotPages);
+      years.forEach((year, i) => {
+        const data = billions[i] ?? NaN;
+        expect(Math.abs(curve.valueAt(year) - data), `at ${year}`).toBeLessThan(0.1 * data);
+      });
+    },
+  );
 
   it("before any fit OK opens nothing, never the rows of the mode used before", () => {
     const { state, plotPages } = plotPage();
@@ -343,6 +418,6 @@ describe("regression hand-over", () => {
     state.selectRegressionMode();
     expect(state.regressionFormula).toBe("2.00*x+1.00");
     press(state, ["OK"]);
-    expect(plotPages.opened.map((page) => page.formulas)).toEqual([["2.00*x+1.00"]]);
+    expect(plotPages.opened.map((page) => page.formulas)).toEqual([["2*x+1"]]);
   });
 });

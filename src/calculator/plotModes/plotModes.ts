@@ -28,7 +28,7 @@ import {
   isRegressionType,
   type CurveMode,
 } from "./plotModeTables";
-import { dataPoints, fitText } from "./regressionData";
+import { NO_FIT, dataPoints, fitTexts } from "./regressionData";
 
 /** How the page reaches the plot page. */
 export interface PlotPageServices {
@@ -64,6 +64,9 @@ export interface PlotSideState {
 }
 
 export class PlotModes {
+  /** The fit on screen at full precision: what "OK" plots in regression mode; "" for none. */
+  private plottedFit = "";
+
   constructor(
     private readonly state: PlotSideState,
     private readonly pages: PlotPageServices,
@@ -158,18 +161,21 @@ export class PlotModes {
   }
 
   /**
-   * Fits the current regression type to the cells' points and makes the fit the one formula
-   * to plot. Nothing changes while a cell is no number or the points do not pair up.
+   * Fits the current regression type to the cells' points: the fit line shows it and its full
+   * precision curve is the one formula to plot. While a cell is no number or the points do not
+   * pair up there is no fit, so that no fit of earlier data stays.
    */
   updateRegression(): void {
     const state = this.state;
+    if (!isRegressionType(state.modeOption)) return;
+    const type = state.modeOption;
     const points = dataPoints(state.itemListHG);
-    if (points === null || !isRegressionType(state.modeOption)) return;
-    debugPrint(state.modeOption);
-    const fit = fitText(state.modeOption, points, globals.pointCount);
+    if (points !== null) debugPrint(type);
+    const fit = points === null ? NO_FIT : fitTexts(type, points, globals.pointCount);
+    this.plottedFit = fit.plotted;
     state.setState(() => {
-      state.regressionFormula = fit;
-      state.plotFormulas = [fit];
+      state.regressionFormula = fit.shown;
+      state.plotFormulas = [fit.plotted];
       state.plotColors = [FIT_COLOR];
     });
   }
@@ -197,7 +203,8 @@ export class PlotModes {
 
   /**
    * "OK" in plot mode: the rows of a curve mode, the lines of the parametric rows, or the fit
-   * on screen in its colour go to the plot page. Without a fit or lines no page opens.
+   * on screen, at full precision, in its colour go to the plot page. Without a fit or lines no
+   * page opens.
    */
   handOver(): void {
     const state = this.state;
@@ -205,8 +212,8 @@ export class PlotModes {
       const lines = this.convertParametricLines();
       if (lines !== null) this.pages.navigatorCallBack(this.buildParametricPlotPage(lines));
     } else if (state.plotMode === PLOT_MODE_REGRESSION) {
-      if (state.regressionFormula === "") return;
-      this.pages.navigatorCallBack(this.pages.plotPage([state.regressionFormula], [FIT_COLOR]));
+      if (this.plottedFit === "") return;
+      this.pages.navigatorCallBack(this.pages.plotPage([this.plottedFit], [FIT_COLOR]));
     } else {
       this.pages.navigatorCallBack(this.buildPlotPage());
     }

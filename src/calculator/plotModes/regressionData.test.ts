@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { RegressionType } from "../../engine/regression";
-import { dataPoints, fitText } from "./regressionData";
+import { dataPoints, fitTexts } from "./regressionData";
 
 /** Cells x1, y1, x2, y2, ... followed by empty cells up to the table's 100. */
 function cells(...filled: string[]): string[] {
@@ -32,7 +32,7 @@ describe("dataPoints", () => {
   });
 });
 
-describe("fitText", () => {
+describe("fitTexts", () => {
   it.each<[RegressionType, number[], number[], string]>([
     ["线性", [1, 2, 3], [3, 5, 7], "2.00*x+1.00"],
     ["对数", [1, 2, 4], [1, 2 * Math.log(2) + 1, 2 * Math.log(4) + 1], "2.00 * ln(x) + 1.00"],
@@ -41,11 +41,14 @@ describe("fitText", () => {
     ["平方", [0, 1, 2, 3], [1, 6, 15, 28], "2.00* x^2 + 3.00* x + 1.00"],
     ["立方", [0, 1, 2, 3], [1, 4, 15, 40], "1.00* x^3 + 1.00 * x^2 + 1.00 * x + 1.00"],
   ])("%s", (type, xs, ys, text) => {
-    expect(fitText(type, { xs, ys }, 2)).toBe(text);
+    expect(fitTexts(type, { xs, ys }, 2).shown).toBe(text);
   });
 
-  it("writes the coefficients with the given decimals", () => {
-    expect(fitText("线性", { xs: [1, 2], ys: [5, 7] }, 4)).toBe("2.0000*x+3.0000");
+  it("shows the coefficients with the given decimals and plots them in all their digits", () => {
+    expect(fitTexts("线性", { xs: [0, 3], ys: [1, 2] }, 4)).toEqual({
+      shown: "0.3333*x+1.0000",
+      plotted: "0.3333333333333333*x+1",
+    });
   });
 
   it.each<[string, RegressionType, number[], number[]]>([
@@ -55,6 +58,6 @@ describe("fitText", () => {
     ["a logarithm of a negative x", "幂", [-1, 2], [1, 2]],
     ["a logarithm of y = 0", "指数", [1, 2], [0, 2]],
   ])("no formula without a solution: %s", (_, type, xs, ys) => {
-    expect(fitText(type, { xs, ys }, 2)).toBe("");
+    expect(fitTexts(type, { xs, ys }, 2)).toEqual({ shown: "", plotted: "" });
   });
 });

@@ -1,12 +1,13 @@
 /**
- * The regression table's cells as data points, and the fit of one regression type that the
- * page shows and plots.
+ * The regression table's cells as data points, and the fit of one regression type: the text
+ * that the page shows and the formula that it plots.
  */
 import {
   cubicCoefficients,
   exponentialCoefficients,
   linearCoefficients,
   logarithmicCoefficients,
+  plottedCurve,
   powerCoefficients,
   quadraticCoefficients,
   regressionFits,
@@ -49,12 +50,26 @@ const FIT_COEFFICIENTS: Readonly<
   立方: cubicCoefficients,
 };
 
+export interface FitTexts {
+  /** The curve with its coefficients at `pointCount` decimals, for the fit line. */
+  shown: string;
+  /** The same curve at full precision, for the plot page. */
+  plotted: string;
+}
+
+/** No fit: the fit line is empty and nothing is plotted. */
+export const NO_FIT: FitTexts = { shown: "", plotted: "" };
+
 /**
- * The fitted curve's text, its coefficients with `pointCount` decimals; "" when the data have
- * no such fit (all x equal, a logarithm of a value ≤ 0), so that only curves are shown.
+ * The fitted curve as shown and as plotted; no fit when the data have none of this type (all x
+ * equal, a logarithm of a value ≤ 0), so that only curves are shown.
  */
-export function fitText(type: RegressionType, points: DataPoints, pointCount: number): string {
+export function fitTexts(type: RegressionType, points: DataPoints, pointCount: number): FitTexts {
   const { xs, ys } = points;
-  if (!FIT_COEFFICIENTS[type](xs, ys).every(Number.isFinite)) return "";
-  return regressionFits[type](xs, ys, pointCount);
+  const coefficients = FIT_COEFFICIENTS[type](xs, ys);
+  if (!coefficients.every(Number.isFinite)) return NO_FIT;
+  return {
+    shown: regressionFits[type](xs, ys, pointCount),
+    plotted: plottedCurve(type, coefficients),
+  };
 }
