@@ -1,5 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { PHONE_VIEWPORTS, key, longPress, openCalculator, tab, tapKeys } from "./calculatorDriver";
+import {
+  PHONE_VIEWPORTS,
+  doubleTap,
+  key,
+  longPress,
+  openCalculator,
+  tab,
+  tapKeys,
+} from "./calculatorDriver";
 import { BLUE, curveNear, plotCanvas, plotShown, screenPoint } from "./plotCanvas";
 import {
   cell,
@@ -7,6 +15,7 @@ import {
   chooseRegressionType,
   enterPlotMode,
   fitLine,
+  modePicker,
   plotRow,
   typePicker,
 } from "./plotModesDriver";
@@ -104,6 +113,22 @@ for (const viewport of PHONE_VIEWPORTS) {
       await expect(plotRow(page, 1, "y=")).toHaveText("2cos(x)");
       await tapKeys(page, "1");
       await expect(plotRow(page, 0, "y=")).toHaveText("x^(2)1");
+    });
+
+    test("a double tap on the mode chip or the type chip opens its picker and chooses nothing", async ({
+      page,
+    }) => {
+      await doubleTap(page.getByRole("button", { name: "绘图模式 笛卡尔方程" }));
+      await page.waitForTimeout(300);
+      await expect(modePicker(page).getByRole("button", { pressed: true })).toHaveText(
+        "笛卡尔方程",
+      );
+      await modePicker(page).getByRole("button", { name: "回归", exact: true }).tap();
+      await expect(modePicker(page)).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await doubleTap(page.getByRole("button", { name: "回归类型 线性" }));
+      await page.waitForTimeout(300);
+      await expect(typePicker(page).getByRole("button", { pressed: true })).toHaveText("线性");
     });
 
     test("the modes keep their rows; the angle chip toggles; the mode icon goes back", async ({

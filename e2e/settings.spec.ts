@@ -4,6 +4,7 @@
  */
 import { expect, test, type Page } from "@playwright/test";
 import {
+  doubleTap,
   historyEntries,
   inputText,
   key,
@@ -13,7 +14,6 @@ import {
   tapKeys,
 } from "./calculatorDriver";
 import {
-  doubleTap,
   keyboardSettingPage,
   openKeyboardSetting,
   openSettings,

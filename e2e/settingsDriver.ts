@@ -42,19 +42,6 @@ export async function tapBackIcon(pageRoot: Locator): Promise<void> {
   await pageRoot.page().waitForTimeout(DOUBLE_TAP_MS);
 }
 
-/** Two taps of a finger at the middle of the element, `gapMs` apart: a double tap. */
-export async function doubleTap(target: Locator, gapMs = 80): Promise<void> {
-  // waits until the element stands still (page transitions move it) without touching it
-  await target.tap({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the element to tap is not on screen");
-  const { touchscreen } = target.page();
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await touchscreen.tap(x, y);
-  await target.page().waitForTimeout(gapMs);
-  await touchscreen.tap(x, y);
-}
-
 /** A key tile of the keyboard settings preview. */
 export function previewKey(page: Page, name: string): Locator {
   return keyboardSettingPage(page).getByRole("button", { name, exact: true });
