@@ -2,15 +2,13 @@
  * An armed custom function key: the template its tap leaves in the input line, and its value,
  * the function text evaluated by the custom-key grammar at the number typed into that template.
  */
+import { readNumberText } from "../../engine/numberText";
 import { cursorLeft, deleteBeforeCursor, type Edit } from "../inputEditing";
 
 /** The custom-key grammar: the value of `formula` at `x`; throws on text it cannot parse. */
 export interface CustomKeyGrammar {
   evaluate(formula: string, x: number): number;
 }
-
-/** One number as the keys type it: a sign, digits with at most one point, an exponent. */
-const TYPED_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * The key's label with the character before its last one deleted as the delete key deletes
@@ -32,9 +30,8 @@ export function typedArgument(template: Edit, input: string): number | null {
   if (input.length < before.length + after.length) return null;
   if (!input.startsWith(before) || !input.endsWith(after)) return null;
   const typed = input.slice(before.length, input.length - after.length);
-  if (!TYPED_NUMBER.test(typed)) return null;
-  const x = Number(typed);
-  return Number.isFinite(x) ? x : null;
+  const x = readNumberText(typed);
+  return x !== null && Number.isFinite(x) ? x : null;
 }
 
 /**

@@ -13,6 +13,7 @@ describe("dataPoints", () => {
     ["two pairs", cells("1", "3", "2", "5"), [1, 2], [3, 5]],
     ["a trailing or a leading point", cells("5.", "3", ".5", "5"), [5, 0.5], [3, 5]],
     ["a signed number", cells("-1", "3", "+2", "5"), [-1, 2], [3, 5]],
+    ["a number with an exponent", cells("1e5", "3", "2", "5E-1"), [1e5, 2], [3, 0.5]],
     ["cells far down the table", [...cells("1", "2").slice(0, 98), "3", "4"], [1, 3], [2, 4]],
   ])("%s", (_, table, xs, ys) => {
     expect(dataPoints(table)).toEqual({ xs, ys });
@@ -26,7 +27,7 @@ describe("dataPoints", () => {
     ["a lone point", cells("1", "3", ".", "5")],
     ["a blank", cells("1", "3", " ", "5")],
     ["a letter", cells("1", "3", "2x", "5")],
-    ["an exponent", cells("1", "3", "1e5", "5")],
+    ["an exponent without digits", cells("1", "3", "1e", "5")],
   ])("no points: %s", (_, table) => {
     expect(dataPoints(table)).toBeNull();
   });

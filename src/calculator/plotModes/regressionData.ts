@@ -13,14 +13,12 @@ import {
   regressionFits,
   type RegressionType,
 } from "../../engine/regression";
+import { readNumberText } from "../../engine/numberText";
 
 export interface DataPoints {
   xs: number[];
   ys: number[];
 }
-
-/** A cell's number: digits with at most one decimal point ("5." and ".5" count), signed. */
-const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
  * The points of the cells: even cells are x values, odd cells y values, empty cells skipped;
@@ -33,8 +31,9 @@ export function dataPoints(cells: readonly string[]): DataPoints | null {
   for (let i = 0; i < cells.length; i++) {
     const text = cells[i] ?? "";
     if (text === "") continue;
-    if (!NUMBER_TEXT.test(text)) return null;
-    (i % 2 === 0 ? xs : ys).push(Number(text));
+    const value = readNumberText(text);
+    if (value === null) return null;
+    (i % 2 === 0 ? xs : ys).push(value);
   }
   return xs.length === ys.length && xs.length >= 2 ? { xs, ys } : null;
 }
