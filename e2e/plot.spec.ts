@@ -68,6 +68,30 @@ test("1/x leaves its pole open: no line crosses the canvas there", async ({ page
   expect(await curveNear(plot, { x: branch.x + poleX, y: branch.y })).toBeGreaterThan(0);
 });
 
+test("1/x stays open at its pole after 15 taps on 放大: nothing joins its branches", async ({
+  page,
+}) => {
+  const plot = await openPlot(page, ["1/x"]);
+  // 152 pixels right and up bring the origin into the canvas; after the zoom the pole lies 0.4
+  // of a sample step right of a sample, with the sample after it inside the canvas
+  await drag(page, { x: 100, y: 450 }, 152, -152);
+  const zoomIn = page.getByRole("button", { name: "放大" });
+  for (let tap = 0; tap < 15; tap++) await zoomIn.tap();
+  await settle(page);
+  const extent = 7.8 * 1.1 ** 15;
+  const min = -152 * 0.0078 * 1.1 ** 15;
+  // the column of x = 0 between the branches, which stay beyond |y| = 7 within it
+  const top = screenPoint(0, 4.5, min, extent);
+  const bottom = screenPoint(0, -4.5, min, extent);
+  const column = { x: top.x - 0.5, y: top.y, width: 1, height: bottom.y - top.y };
+  expect((await regionStats(plot, column)).curve).toBe(0);
+  for (const x of [-1, 1]) {
+    expect(await curveNear(plot, screenPoint(x, 1 / x, min, extent)), `x = ${x}`).toBeGreaterThan(
+      0,
+    );
+  }
+});
+
 test("dragging pans the window: the curve and the labels follow the finger", async ({ page }) => {
   const plot = await openPlot(page, ["x^2"]);
   const labelBand = { x: 0, y: 640 - 22, width: 360, height: 16 };

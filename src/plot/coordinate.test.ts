@@ -109,6 +109,17 @@ describe("labels away from the edges", () => {
     }
   });
 
+  it("read 0.00 for a tick that rounds to zero from below, never -0.00", () => {
+    const coordinate = new Coordinate();
+    coordinate.axisRange = CENTRE_WINDOW;
+    // 70 zoom steps in: ticks under 0.005 apart, so the first below 0 rounds to zero
+    for (let i = 0; i < 70; i++) coordinate.scale(0.9);
+    const all = labels(coordinate).map((l) => l.text);
+    expect(all).not.toContain("-0.00");
+    expect(all).toContain("0.00");
+    expect(all).toContain("-0.01");
+  });
+
   it("leave out ticks far outside the canvas but keep their count", () => {
     const coordinate = new Coordinate();
     coordinate.move(1000, 0);

@@ -38,8 +38,10 @@ function labelColor(isBlack: boolean): number {
   return isBlack ? WHITE : BLACK;
 }
 
+/** The tick with two decimals; a tiny negative tick left by repeated steps reads "0.00". */
 function tickLabel(value: number): string {
-  return formatByPointCount(value, 2);
+  const text = formatByPointCount(value, 2);
+  return text === "-0.00" ? "0.00" : text;
 }
 
 export class Coordinate {

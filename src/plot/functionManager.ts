@@ -3,9 +3,9 @@
  * points across the window, each polar r(θ) traced from θ = 0 to 3π in steps of 0.01.
  *
  * A curve breaks where a point is not finite, lies beyond a million pixels, or where its
- * value function throws; and where two neighbouring points lie beyond opposite edges and
- * the value halfway between them does not (a pole such as 1/x at 0 or tan x at π/2), so that
- * the canvas never bridges a gap.
+ * value function throws; and where the curve between two neighbouring points leaves the range
+ * they span (a pole such as 1/x at 0 or tan x at π/2), so that the canvas never bridges a gap
+ * at any zoom.
  */
 import { debugPrint, describeError } from "../platform/debugLog";
 import type { CanvasSize } from "./axisRange";
@@ -17,6 +17,10 @@ const FAR_PIXELS = 1e6;
 const POLAR_STEP = 0.01;
 const POLAR_END = 3 * Math.PI;
 const SAMPLES = 200;
+/** Pixels a point may lie outside a segment's box and count as within it: rounding noise. */
+const RANGE_SLACK = 0.01;
+/** Halvings of a segment in the search for a pole: down to 1/256 of the samples' spacing. */
+const POLE_SEARCH_DEPTH = 8;
 
 interface ScreenPoint {
   x: number;
@@ -39,57 +43,102 @@ function onScreenScale(x: number, y: number): ScreenPoint | null {
   return { x, y };
 }
 
-function between(value: number, a: number, b: number): boolean {
-  return (value >= a && value <= b) || (value >= b && value <= a);
+/** Both ends beyond the same edge of the canvas: nothing of the segment can show. */
+function beyondOneEdge(a: ScreenPoint, b: ScreenPoint, size: CanvasSize): boolean {
+  return (
+    (a.x < 0 && b.x < 0) ||
+    (a.y < 0 && b.y < 0) ||
+    (a.x > size.width && b.x > size.width) ||
+    (a.y > size.height && b.y > size.height)
+  );
 }
 
-/** Opposite sides of the canvas along one axis: one point before 0, the other past `limit`. */
-function oppositeSides(a: number, b: number, limit: number): boolean {
-  return (a < 0 && b > limit) || (a > limit && b < 0);
+/** The step from a to b goes the same way as the step from c to d, along both axes. */
+function sameWay(a: ScreenPoint, b: ScreenPoint, c: ScreenPoint, d: ScreenPoint): boolean {
+  return (
+    Math.sign(b.x - a.x) === Math.sign(d.x - c.x) && Math.sign(b.y - a.y) === Math.sign(d.y - c.y)
+  );
 }
 
-/** True when the segment from a to b crosses the canvas over a pole rather than the curve. */
-function spansPole(
+function withinBox(point: ScreenPoint, a: ScreenPoint, b: ScreenPoint): boolean {
+  const within = (v: number, p: number, q: number) =>
+    v >= Math.min(p, q) - RANGE_SLACK && v <= Math.max(p, q) + RANGE_SLACK;
+  return within(point.x, a.x, b.x) && within(point.y, a.y, b.y);
+}
+
+function squaredDistance(a: ScreenPoint, b: ScreenPoint): number {
+  return (b.x - a.x) ** 2 + (b.y - a.y) ** 2;
+}
+
+/**
+ * True when the curve between the points at ta and tb leaves the box they span for good: the
+ * search halves the segment towards its longer half (where a pole puts its two sides far
+ * apart) for as long as each midpoint falls outside its half's box. A turn of a continuous
+ * curve is back inside within a halving or two; across a pole every midpoint lies beyond its
+ * half's ends, or has no point at all.
+ */
+function leavesSegment(
+  ta: number,
   a: ScreenPoint,
+  tb: number,
   b: ScreenPoint,
-  midpoint: () => ScreenPoint | null,
+  pointAt: PointAt,
+): boolean {
+  for (let depth = 0; depth < POLE_SEARCH_DEPTH; depth++) {
+    const tm = (ta + tb) / 2;
+    const m = pointAt(tm);
+    if (m === null) return true;
+    if (withinBox(m, a, b)) return false;
+    if (squaredDistance(a, m) >= squaredDistance(m, b)) {
+      tb = tm;
+      b = m;
+    } else {
+      ta = tm;
+      a = m;
+    }
+  }
+  return true;
+}
+
+/**
+ * True when the segment from point i to point i + 1 must not be drawn because the curve does
+ * not follow it. Between two samples a pole always turns the curve: the line across it goes
+ * against the branches on both sides (1/x, tan x), or the samples turn back at it (1/x²). So
+ * only a segment that can show and does not go the way of both its neighbours is searched.
+ */
+function breaksAfter(
+  points: readonly (ScreenPoint | null)[],
+  params: ArrayLike<number>,
+  i: number,
+  pointAt: PointAt,
   size: CanvasSize,
 ): boolean {
-  const acrossY = oppositeSides(a.y, b.y, size.height);
-  const acrossX = oppositeSides(a.x, b.x, size.width);
-  if (!acrossX && !acrossY) return false;
-  const mid = midpoint();
-  if (mid === null) return true;
-  return (acrossY && !between(mid.y, a.y, b.y)) || (acrossX && !between(mid.x, a.x, b.x));
+  const a = points[i]!;
+  const b = points[i + 1]!;
+  if (beyondOneEdge(a, b, size)) return false;
+  const before = points[i - 1];
+  const after = points[i + 2];
+  if (before && after && sameWay(before, a, a, b) && sameWay(a, b, b, after)) return false;
+  return leavesSegment(params[i]!, a, params[i + 1]!, b, pointAt);
 }
 
 /** The polylines through the points at the given parameters, broken at every gap. */
 function trace(params: ArrayLike<number>, pointAt: PointAt, size: CanvasSize): Float64Array[] {
+  const points: (ScreenPoint | null)[] = [];
+  for (let i = 0; i < params.length; i++) points.push(pointAt(params[i]!));
   const polylines: Float64Array[] = [];
   let run: number[] = [];
   const endRun = () => {
     if (run.length >= 4) polylines.push(Float64Array.from(run));
     run = [];
   };
-  let previous: ScreenPoint | null = null;
-  let previousT = 0;
-  for (let i = 0; i < params.length; i++) {
-    const t = params[i]!;
-    const point = pointAt(t);
-    if (point === null) {
+  points.forEach((point, i) => {
+    if (point === null) return endRun();
+    if (i > 0 && points[i - 1] !== null && breaksAfter(points, params, i - 1, pointAt, size)) {
       endRun();
-    } else {
-      if (
-        previous !== null &&
-        spansPole(previous, point, () => pointAt((previousT + t) / 2), size)
-      ) {
-        endRun();
-      }
-      run.push(point.x, point.y);
     }
-    previous = point;
-    previousT = t;
-  }
+    run.push(point.x, point.y);
+  });
   endRun();
   return polylines;
 }
