@@ -5,20 +5,19 @@
  */
 import { evaluateReal, parseFormula } from "../engine/formula/index";
 import { insertImplicitMultiplication } from "../engine/lines";
+import { readNumberText } from "../engine/numberText";
 import { debugPrint, describeError } from "../platform/debugLog";
 import { CurveKind, type Fun, polarFun, sampledFun } from "./fun";
 
 const THETA = "\u03b8";
-/** A decimal number with optional sign, fraction and exponent, white space around it allowed. */
-const STRICT_DOUBLE = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const POLAR_TERM = /r\s*=\s*([\d.]+)\s*\*\s*(cos|sin)\(\s*\u03b8\s*\)/i;
 const AMPLITUDE_AFTER_R = /r\s*=\s*([^\s^*/()+\-=]+)/;
 /** Opaque black, for a curve whose colour entry the caller left out. */
 const FALLBACK_COLOR = 0xff000000;
 
-/** The number a text reads as, or null; "", "0x10" and "1.2." are not numbers. */
+/** The number a text reads as, blanks around it allowed, or null; "", "0x10" and "1.2." are not. */
 export function readStrictDouble(text: string): number | null {
-  return STRICT_DOUBLE.test(text) ? Number(text) : null;
+  return readNumberText(text.trim());
 }
 
 /**
