@@ -11,7 +11,6 @@ export {
   rowColorText,
   saveCustomKeyRecord,
   type CustomKeyRecord,
-  type StoredCustomKey,
 } from "../calculator/customKeys/customKeyStore";
 
 /** A copy of the record with another colour text. */

@@ -1,7 +1,8 @@
 /**
  * The settings page's state: the live result switch and the decimal places, which are stored
- * as they change and again whenever the page is left, and the personalised-recommendation switch, which is kept as the
- * presence of a "hasPrivacy" row in the info table and told to the advertising SDK.
+ * as they change and again whenever the page is left, and the personalised-recommendation
+ * switch, which is kept as the presence of a "hasPrivacy" row in the info table and told to the
+ * advertising SDK.
  */
 import { StateBase } from "../app/stateBase";
 import {
